@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { QuelvoHomeScreen } from '../home/QuelvoHomeScreen';
+import { MessageHost } from '../platform/messageHost';
+import { quelvoTheme, screenBackground } from './theme';
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: screenBackground },
+});
+
+const homeScreen = <QuelvoHomeScreen />;
+
+/** The application frame: one dark Material 3 theme, the message host and the one screen. */
+export function QuelvoApp() {
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.frame}>
+      <PaperProvider theme={quelvoTheme}>
+        <MessageHost>{homeScreen}</MessageHost>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,129 @@
+// RFC 3986 parsing and re-serialisation of the addresses that leave the app. Lenient where
+// engines are lenient (a character that may not stand in a component is percent-encoded, as
+// UTF-8), strict where the text cannot be a URI at all: a bad scheme, port, IP literal or
+// percent escape.
+
+export class UriSyntaxError extends Error {
+  override readonly name = 'UriSyntaxError';
+}
+
+const UNRESERVED = 'A-Za-z0-9\\-._~';
+const SUB_DELIMS = "!$&'()*+,;=";
+const escapeForClass = (chars: string) => chars.replace(/[\]\\^-]/g, '\\$&');
+const allowed = (extra: string) =>
+  new RegExp(`[${UNRESERVED}${escapeForClass(SUB_DELIMS)}${escapeForClass(extra)}]`);
+
+const userinfoChars = allowed(':');
+const regNameChars = allowed('');
+const pathChars = allowed(':@/');
+const queryChars = allowed(':@/?');
+
+// Appendix B of the RFC: splits any text into its five components.
+const COMPONENTS = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:#([\s\S]*))?$/;
+const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
+const PORT = /^[0-9]*$/;
+const HEX = /^[0-9A-Fa-f]{2}$/;
+const IPV_FUTURE = new RegExp(`^v[0-9A-Fa-f]+\\.[${UNRESERVED}${escapeForClass(SUB_DELIMS)}:]+$`);
+const H16 = /^[0-9A-Fa-f]{1,4}$/;
+const DEC_OCTET = /^(?:25[0-5]|2[0-4][0-9]|1[0-9]{2}|[1-9]?[0-9])$/;
+
+function isIPv4(text: string): boolean {
+  const parts = text.split('.');
+  return parts.length === 4 && parts.every((part) => DEC_OCTET.test(part));
+}
+
+function isIPv6(text: string): boolean {
+  const halves = text.split('::');
+  if (halves.length > 2) return false;
+  const groups = halves.map((half) => (half === '' ? [] : half.split(':')));
+  const all = groups.flat();
+  const last = all[all.length - 1];
+  const tailIsIPv4 = last !== undefined && last.includes('.');
+  if (tailIsIPv4 && !isIPv4(last)) return false;
+  const pieces = tailIsIPv4 ? all.length + 1 : all.length;
+  const hexGroups = tailIsIPv4 ? all.slice(0, -1) : all;
+  if (!hexGroups.every((group) => H16.test(group))) return false;
+  return halves.length === 2 ? pieces <= 7 : pieces === 8;
+}
+
+function encodeComponent(text: string, chars: RegExp, component: string): string {
+  let result = '';
+  for (let index = 0; index < text.length;) {
+    const char = String.fromCodePoint(text.codePointAt(index)!);
+    if (char === '%') {
+      const escape = text.slice(index + 1, index + 3);
+      if (!HEX.test(escape)) {
+        throw new UriSyntaxError(`Bad percent escape in the ${component} of the address.`);
+      }
+      result += `%${escape}`;
+      index += 3;
+      continue;
+    }
+    if (chars.test(char)) {
+      result += char;
+    } else {
+      try {
+        result += encodeURIComponent(char);
+      } catch {
+        throw new UriSyntaxError(`Unpaired surrogate in the ${component} of the address.`);
+      }
+    }
+    index += char.length;
+  }
+  return result;
+}
+
+function serializeAuthority(authority: string): string {
+  const at = authority.lastIndexOf('@');
+  const userinfo = at < 0 ? undefined : authority.slice(0, at);
+  const hostAndPort = authority.slice(at + 1);
+
+  let host: string;
+  let port: string | undefined;
+  if (hostAndPort.startsWith('[')) {
+    const close = hostAndPort.indexOf(']');
+    const literal = close < 0 ? '' : hostAndPort.slice(1, close);
+    if (!isIPv6(literal) && !IPV_FUTURE.test(literal)) {
+      throw new UriSyntaxError('Bad IP literal in the address.');
+    }
+    host = `[${literal}]`;
+    const rest = hostAndPort.slice(close + 1);
+    if (rest !== '' && !rest.startsWith(':')) throw new UriSyntaxError('Bad port in the address.');
+    port = rest === '' ? undefined : rest.slice(1);
+  } else {
+    const colon = hostAndPort.lastIndexOf(':');
+    host = encodeComponent(
+      colon < 0 ? hostAndPort : hostAndPort.slice(0, colon),
+      regNameChars,
+      'host',
+    );
+    port = colon < 0 ? undefined : hostAndPort.slice(colon + 1);
+  }
+  if (port !== undefined && !PORT.test(port)) throw new UriSyntaxError('Bad port in the address.');
+
+  return (
+    (userinfo === undefined ? '' : `${encodeComponent(userinfo, userinfoChars, 'user info')}@`) +
+    host +
+    (port === undefined ? '' : `:${port}`)
+  );
+}
+
+/**
+ * The address as a URI reference, written again with its scheme in lower case.
+ * Throws UriSyntaxError when the text is not one.
+ */
+export function reserializeUri(text: string): string {
+  const [, scheme, authority, path = '', query, fragment] = COMPONENTS.exec(text) ?? [];
+  const badScheme =
+    scheme === undefined
+      ? authority === undefined && path.split('/', 1)[0]!.includes(':')
+      : !SCHEME.test(scheme);
+  if (badScheme) throw new UriSyntaxError('Bad scheme in the address.');
+  return (
+    (scheme === undefined ? '' : `${scheme.toLowerCase()}:`) +
+    (authority === undefined ? '' : `//${serializeAuthority(authority)}`) +
+    encodeComponent(path, pathChars, 'path') +
+    (query === undefined ? '' : `?${encodeComponent(query, queryChars, 'query')}`) +
+    (fragment === undefined ? '' : `#${encodeComponent(fragment, queryChars, 'fragment')}`)
+  );
+}

@@ -1,0 +1,101 @@
+import type { ComponentType, Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type WebViewInstance from 'react-native-webview';
+import type { WebViewProps } from 'react-native-webview';
+
+import type { WebViewController, WebViewHandlers } from './webViewTypes';
+
+type WebViewComponent = ComponentType<WebViewProps & { ref?: Ref<WebViewInstance> }>;
+
+let registered: WebViewComponent | undefined;
+
+export function registerWebView(): void {
+  // Loading the library looks its native module up, and throws naming it when it is missing,
+  // so it is loaded here rather than imported.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const library = require('react-native-webview') as { default: WebViewComponent };
+  registered = library.default;
+}
+
+const styles = StyleSheet.create({
+  black: { flex: 1, backgroundColor: '#000000' },
+});
+
+// The library swaps in its own spinner after reload(); the app's loading bar is the only one.
+const noLoadingView = <View />;
+const renderNoLoadingView = () => noLoadingView;
+
+const everyOrigin = ['*'];
+
+type NavigationReport = { readonly nativeEvent: { readonly canGoBack: boolean } };
+
+export function createWebViewController(
+  homeUrl: string,
+  handlers: WebViewHandlers,
+): WebViewController {
+  const WebView = registered;
+  if (WebView === undefined) {
+    throw new Error('The web view is not registered: react-native-webview could not be loaded.');
+  }
+
+  // Kept after unmount, so that a reload issued by a late retry still reaches the web view.
+  let handle: WebViewInstance | undefined;
+  let lastCanGoBack = false;
+  const track = ({ nativeEvent }: NavigationReport) => {
+    lastCanGoBack = nativeEvent.canGoBack;
+  };
+
+  const view = (
+    <WebView
+      ref={(instance) => {
+        if (instance !== null) handle = instance;
+      }}
+      testID="quelvo-web-view"
+      source={{ uri: homeUrl }}
+      originWhitelist={everyOrigin}
+      javaScriptEnabled
+      domStorageEnabled
+      javaScriptCanOpenWindowsAutomatically
+      setSupportMultipleWindows
+      setBuiltInZoomControls
+      setDisplayZoomControls={false}
+      scalesPageToFit={false}
+      geolocationEnabled={false}
+      allowsFullscreenVideo
+      allowsProtectedMedia
+      style={styles.black}
+      containerStyle={styles.black}
+      renderLoading={renderNoLoadingView}
+      onLoadStart={({ nativeEvent }) => {
+        // Android also reports in-page history changes here, with loading false.
+        if (nativeEvent.loading) handlers.onPageStarted();
+      }}
+      onLoad={() => handlers.onPageFinished()}
+      onError={(event) => {
+        event.preventDefault();
+        handlers.onResourceError({
+          code: event.nativeEvent.code,
+          description: event.nativeEvent.description,
+        });
+      }}
+      onNavigationStateChange={(navigation) => {
+        lastCanGoBack = navigation.canGoBack;
+      }}
+      onLoadProgress={track}
+      onLoadEnd={track}
+      onShouldStartLoadWithRequest={(request) => handlers.onNavigationRequest(request.url)}
+    />
+  );
+
+  const attached = (): WebViewInstance => {
+    if (handle === undefined) throw new Error('The web view is not on the screen yet.');
+    return handle;
+  };
+
+  return {
+    view,
+    reload: () => attached().reload(),
+    canGoBack: async () => lastCanGoBack,
+    goBack: async () => attached().goBack(),
+  };
+}

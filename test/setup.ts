@@ -1,0 +1,18 @@
+import { NativeModules } from 'react-native';
+
+import { intentAndroidNative } from './fakes/intentAndroidNative';
+import { netInfoNative } from './fakes/netInfoNative';
+
+// Only the native halves are faked: NetInfo's, Linking's and the web view's JavaScript run for real.
+// jest-expo defines inert stand-ins as getters; these behave.
+Object.defineProperty(NativeModules, 'RNCNetInfo', { get: () => netInfoNative.module });
+Object.defineProperty(NativeModules, 'IntentAndroid', { get: () => intentAndroidNative.module });
+jest.unmock('react-native/Libraries/Linking/Linking');
+
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: jest.fn(async () => true),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
+}));
