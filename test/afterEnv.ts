@@ -1,7 +1,16 @@
 import { intentAndroidNative } from './fakes/intentAndroidNative';
 import { netInfoNative } from './fakes/netInfoNative';
+import { installUnhandledErrorRecorder, takeUnhandledErrors } from './unhandledErrors';
+
+installUnhandledErrorRecorder();
 
 beforeEach(() => {
   netInfoNative.reset();
   intentAndroidNative.reset();
+  takeUnhandledErrors();
+});
+
+// A test that expects an error takes it; any other one is a fault.
+afterEach(() => {
+  expect(takeUnhandledErrors()).toEqual([]);
 });

@@ -1,12 +1,23 @@
 import { NativeModules } from 'react-native';
 
+import { deviceEventManagerNative } from './fakes/deviceEventManagerNative';
 import { intentAndroidNative } from './fakes/intentAndroidNative';
 import { netInfoNative } from './fakes/netInfoNative';
 
 // Only the native halves are faked: NetInfo's, Linking's and the web view's JavaScript run for real.
 // jest-expo defines inert stand-ins as getters; these behave.
-Object.defineProperty(NativeModules, 'RNCNetInfo', { get: () => netInfoNative.module });
-Object.defineProperty(NativeModules, 'IntentAndroid', { get: () => intentAndroidNative.module });
+Object.defineProperty(NativeModules, 'RNCNetInfo', {
+  configurable: true,
+  get: () => netInfoNative.module,
+});
+Object.defineProperty(NativeModules, 'IntentAndroid', {
+  configurable: true,
+  get: () => intentAndroidNative.module,
+});
+Object.defineProperty(NativeModules, 'DeviceEventManager', {
+  configurable: true,
+  get: () => deviceEventManagerNative,
+});
 jest.unmock('react-native/Libraries/Linking/Linking');
 
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({

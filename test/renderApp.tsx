@@ -1,0 +1,105 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { DeviceEventEmitter, UIManager } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
+
+import { QuelvoApp } from '../src/app/QuelvoApp';
+import { registerPlatformServices } from '../src/app/registerPlatformServices';
+import { deviceEventManagerNative } from './fakes/deviceEventManagerNative';
+
+type PageReport = { readonly url?: string; readonly canGoBack?: boolean };
+
+const screenInsets = { top: 32, bottom: 24, left: 0, right: 0 };
+
+/** Renders the whole app as Android would, with the native halves of its libraries faked. */
+export async function renderApp() {
+  registerPlatformServices();
+  jest.mocked(UIManager.dispatchViewManagerCommand).mockClear();
+  let commits = 0;
+  const view = render(
+    <Profiler id="app" onRender={() => (commits += 1)}>
+      <QuelvoApp />
+    </Profiler>,
+    // Host views get a handle, so that the web view's commands reach the native side.
+    { createNodeMock: () => ({}) },
+  );
+  const provider = screen.UNSAFE_root.find(
+    (node) => (node.type as unknown) === 'RNCSafeAreaProvider',
+  );
+  // The native provider reports the device's insets before anything inside it renders.
+  await act(async () => {
+    provider.props.onInsetsChange({
+      nativeEvent: { insets: screenInsets, frame: { x: 0, y: 0, width: 412, height: 915 } },
+    });
+  });
+  return { ...view, commits: () => commits, webView: webViewDriver() };
+}
+
+/** Plays the Android web view's side: its events into the library, its commands out of it. */
+function webViewDriver() {
+  const host = (): ReactTestInstance =>
+    screen.getByTestId('quelvo-web-view', { includeHiddenElements: true });
+  let lockIdentifier = 0;
+
+  const event = (fields: Record<string, unknown>) => {
+    let prevented = false;
+    return {
+      nativeEvent: {
+        url: 'https://example.com/',
+        title: '',
+        loading: false,
+        canGoBack: false,
+        canGoForward: false,
+        lockIdentifier: 0,
+        ...fields,
+      },
+      persist: () => undefined,
+      preventDefault: () => {
+        prevented = true;
+      },
+      isDefaultPrevented: () => prevented,
+    };
+  };
+  const send = (prop: string, fields: Record<string, unknown>) => {
+    const sent = event(fields);
+    act(() => host().props[prop](sent));
+    return sent;
+  };
+
+  return {
+    host,
+    pageStarted: (report: PageReport = {}) => send('onLoadingStart', { ...report, loading: true }),
+    /** Android reports in-page history changes as a load start that is not loading. */
+    historyChanged: (report: PageReport = {}) =>
+      send('onLoadingStart', { ...report, loading: false }),
+    pageFinished: (report: PageReport = {}) => send('onLoadingFinish', report),
+    /** A failed top-level load: the engine finishes it first, then reports the error. */
+    loadFailed(code: number, description: string) {
+      send('onLoadingFinish', {});
+      return send('onLoadingError', { code, description }).isDefaultPrevented();
+    },
+    /** The page starts a navigation; gives the answer the native side receives. */
+    navigate(url: string): boolean {
+      lockIdentifier += 1;
+      const answer = jest.mocked(RNCWebViewModule.shouldStartLoadWithLockIdentifier);
+      answer.mockClear();
+      send('onShouldStartLoadWithRequest', { url, lockIdentifier, isTopFrame: true });
+      expect(answer).toHaveBeenCalledTimes(1);
+      expect(answer.mock.calls[0]![1]).toBe(lockIdentifier);
+      return answer.mock.calls[0]![0];
+    },
+    /** The commands that reached the native web view, by name. */
+    commands: (): string[] =>
+      jest.mocked(UIManager.dispatchViewManagerCommand).mock.calls.map(([, name]) => String(name)),
+  };
+}
+
+/** The system back button; tells whether Android was left to close the app. */
+export function pressBack(): 'stayed open' | 'closed' {
+  deviceEventManagerNative.invokeDefaultBackPressHandler.mockClear();
+  act(() => DeviceEventEmitter.emit('hardwareBackPress', {}));
+  return deviceEventManagerNative.invokeDefaultBackPressHandler.mock.calls.length === 0
+    ? 'stayed open'
+    : 'closed';
+}
