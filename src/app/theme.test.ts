@@ -1,0 +1,41 @@
+import {
+  Hct,
+  hexFromArgb,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+} from '@material/material-color-utilities';
+
+import { quelvoTheme, seedColor } from './theme';
+
+// Computed here from the library, independently of how the theme maps its roles.
+const scheme = new SchemeTonalSpot(Hct.fromInt(0xfff97316), true, 0.0);
+const expected = (role: keyof typeof MaterialDynamicColors) =>
+  hexFromArgb((MaterialDynamicColors[role] as { getArgb(s: unknown): number }).getArgb(scheme));
+
+describe('quelvoTheme', () => {
+  it('is one dark Material 3 theme from the seed 0xFFF97316', () => {
+    expect(seedColor).toBe(0xfff97316);
+    expect(quelvoTheme.dark).toBe(true);
+    expect(quelvoTheme.isV3).toBe(true);
+  });
+
+  it.each([
+    ['primary', 'primary'],
+    ['onPrimary', 'onPrimary'],
+    ['secondaryContainer', 'secondaryContainer'],
+    ['tertiary', 'tertiary'],
+    ['surface', 'surface'],
+    ['onSurfaceVariant', 'onSurfaceVariant'],
+    ['outlineVariant', 'outlineVariant'],
+    ['error', 'error'],
+    ['inversePrimary', 'inversePrimary'],
+  ] as const)('%s is the dynamic colour %s', (themeRole, schemeRole) => {
+    expect(quelvoTheme.colors[themeRole].toLowerCase()).toBe(expected(schemeRole));
+  });
+
+  it('is dark: light text on a near-black surface', () => {
+    const tone = (hex: string) => Hct.fromInt(parseInt(hex.slice(1), 16)).tone;
+    expect(tone(quelvoTheme.colors.surface)).toBeLessThan(10);
+    expect(tone(quelvoTheme.colors.onSurface)).toBeGreaterThan(80);
+  });
+});
