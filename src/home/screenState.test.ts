@@ -1,0 +1,323 @@
+import type { ConnectivityReport } from '../platform/connectivityReport';
+import { flushPromises } from '../../test/deferred';
+import { FakeConnectivityMonitor } from '../../test/fakes/connectivityMonitor';
+import { fakeWebViewController } from '../../test/fakes/webViewController';
+import { takeUnhandledErrors } from '../../test/unhandledErrors';
+import { _QuelvoHomeScreenState, connectionNotice, type ScreenFlags } from './screenState';
+
+const wifi: ConnectivityReport = ['wifi'];
+const none: ConnectivityReport = ['none'];
+
+function setUpScreen() {
+  const monitor = new FakeConnectivityMonitor();
+  const webView = fakeWebViewController();
+  const notices: string[] = [];
+  const state = new _QuelvoHomeScreenState({
+    homeUrl: 'https://example.com/',
+    connectivity: monitor,
+    messageHost: { show: (text) => notices.push(text) },
+    createWebViewController: webView.create,
+  });
+  let stateChanges = 0;
+  state.subscribe(() => {
+    stateChanges += 1;
+  });
+  state.setUp();
+  const initialQuery = monitor.pending[0];
+  const flags = (): ScreenFlags => ({
+    isConnected: state._isConnected,
+    isLoading: state._isLoading,
+    isRetrying: state._isRetrying,
+  });
+  return {
+    state,
+    monitor,
+    webView,
+    notices,
+    flags,
+    initialQuery,
+    /** State changes since set-up published the first snapshot. */
+    stateChanges: () => stateChanges - 1,
+  };
+}
+
+/** A screen that went offline through a report, with the initial query answered. */
+async function offlineScreen() {
+  const screen = setUpScreen();
+  screen.monitor.answer(wifi);
+  await flushPromises();
+  screen.monitor.report(none);
+  return screen;
+}
+
+const online: ScreenFlags = { isConnected: true, isLoading: true, isRetrying: false };
+const offline: ScreenFlags = { isConnected: false, isLoading: false, isRetrying: false };
+
+describe('set-up', () => {
+  it('creates the web view, asks once, subscribes, and publishes the first snapshot', () => {
+    const { state, monitor, webView, flags } = setUpScreen();
+    expect(state._webViewController).toBeDefined();
+    expect(webView.commands).toEqual([]);
+    expect(monitor.queriesAsked).toBe(1);
+    expect(monitor.subscribers).toBe(1);
+    expect(flags()).toEqual(online);
+    expect(state.getSnapshot()).toEqual({ stage: 'running', ...online });
+  });
+
+  it.each([
+    ['query first', 'query'],
+    ['report first', 'report'],
+  ])('with a connection, changes nothing whichever comes %s', async (_, first) => {
+    const { monitor, webView, flags, stateChanges } = setUpScreen();
+    if (first === 'query') monitor.answer(wifi);
+    monitor.report(wifi);
+    if (first === 'report') monitor.answer(wifi);
+    await flushPromises();
+    expect(flags()).toEqual(online);
+    expect(stateChanges()).toBe(0);
+    expect(webView.commands).toEqual([]);
+  });
+
+  it('without a connection, the first not-connected answer goes offline', async () => {
+    const { monitor, flags, stateChanges } = setUpScreen();
+    monitor.answer(none);
+    await flushPromises();
+    expect(flags()).toEqual(offline);
+    expect(stateChanges()).toBe(1);
+  });
+
+  it('a failing initial query leaves the flags alone and is reported', async () => {
+    const { monitor, flags, stateChanges } = setUpScreen();
+    const failure = new Error('no answer');
+    monitor.fail(failure);
+    await flushPromises();
+    expect(flags()).toEqual(online);
+    expect(stateChanges()).toBe(0);
+    expect(takeUnhandledErrors()).toEqual([failure]);
+    monitor.report(none);
+    expect(flags()).toEqual(offline);
+  });
+});
+
+describe('connectivity reports', () => {
+  it.each<[string, ConnectivityReport]>([
+    ['none alone', ['none']],
+    ['an empty report', []],
+  ])('%s takes an online screen offline in one state change', (_, report) => {
+    const { monitor, flags, stateChanges } = setUpScreen();
+    monitor.report(report);
+    expect(flags()).toEqual(offline);
+    expect(stateChanges()).toBe(1);
+  });
+
+  it.each<[string, ConnectivityReport]>([
+    ['wifi', ['wifi']],
+    ['none and wifi', ['none', 'wifi']],
+    ['bluetooth alone', ['bluetooth']],
+  ])('a connected report (%s) while online does not reload', async (_, report) => {
+    const { monitor, webView, flags, stateChanges } = setUpScreen();
+    monitor.report(report);
+    await flushPromises();
+    expect(flags()).toEqual(online);
+    expect(stateChanges()).toBe(0);
+    expect(monitor.queriesAsked).toBe(1);
+    expect(webView.commands).toEqual([]);
+  });
+
+  it('a connected report while offline starts a retry before it returns', async () => {
+    const { monitor, flags } = await offlineScreen();
+    monitor.report(['vpn']);
+    expect(flags()).toEqual({ ...offline, isRetrying: true });
+    expect(monitor.queriesAsked).toBe(2);
+  });
+
+  it('a not-connected report while a retry waits leaves the spinner to the retry', async () => {
+    const { monitor, flags } = await offlineScreen();
+    monitor.report(wifi);
+    monitor.report(none);
+    expect(flags()).toEqual({ ...offline, isRetrying: true });
+    monitor.answer(none);
+    await flushPromises();
+    expect(flags()).toEqual(offline);
+  });
+});
+
+describe('retry', () => {
+  it('connected: web view back, loading, the page reloaded, in one state change', async () => {
+    const { state, monitor, webView, flags, notices, stateChanges } = await offlineScreen();
+    const before = stateChanges();
+    const retry = state._retryConnection();
+    expect(flags().isRetrying).toBe(true);
+    monitor.answer(['other']);
+    await retry;
+    expect(flags()).toEqual(online);
+    expect(webView.commands).toEqual(['reload']);
+    expect(notices).toEqual([]);
+    expect(stateChanges() - before).toBe(2);
+  });
+
+  it('not connected: offline again, loading as it was, one notice', async () => {
+    const { state, monitor, webView, flags, notices } = await offlineScreen();
+    webView.handlers.onPageStarted();
+    const retry = state._retryConnection();
+    monitor.answer([]);
+    await retry;
+    expect(flags()).toEqual({ isConnected: false, isLoading: true, isRetrying: false });
+    expect(notices).toEqual([connectionNotice]);
+    expect(webView.commands).toEqual([]);
+  });
+
+  it('a query that fails ends the retry as not connected and is reported', async () => {
+    const { state, monitor, flags, notices } = await offlineScreen();
+    const failure = new Error('platform did not answer');
+    const retry = state._retryConnection();
+    monitor.fail(failure);
+    await retry;
+    expect(flags()).toEqual(offline);
+    expect(notices).toEqual([connectionNotice]);
+    expect(takeUnhandledErrors()).toEqual([failure]);
+  });
+
+  it('overlapping retries each apply their own outcome, in the order their queries answer', async () => {
+    const { state, monitor, webView, flags, notices } = await offlineScreen();
+    const tapped = state._retryConnection();
+    monitor.report(wifi);
+    expect(monitor.pending).toHaveLength(2);
+
+    monitor.answer(wifi, 1);
+    await flushPromises();
+    expect(flags()).toEqual(online);
+    expect(webView.commands).toEqual(['reload']);
+
+    monitor.answer(none, 0);
+    await tapped;
+    expect(flags()).toEqual({ isConnected: false, isLoading: true, isRetrying: false });
+    expect(notices).toEqual([connectionNotice]);
+  });
+
+  it('two connected outcomes issue two reloads', async () => {
+    const { state, monitor, webView } = await offlineScreen();
+    const first = state._retryConnection();
+    const second = state._retryConnection();
+    monitor.answer(wifi);
+    monitor.answer(wifi);
+    await Promise.all([first, second]);
+    expect(webView.commands).toEqual(['reload', 'reload']);
+  });
+});
+
+describe('disposal', () => {
+  it('cancels the subscription and nothing else', async () => {
+    const { state, monitor, flags } = await offlineScreen();
+    state.dispose();
+    expect(monitor.subscribers).toBe(0);
+    expect(state.mounted).toBe(false);
+    monitor.report(wifi);
+    expect(flags()).toEqual(offline);
+    expect(monitor.queriesAsked).toBe(1);
+  });
+
+  it('during a retry: no flag change and no notice; a connected answer still reloads', async () => {
+    const connected = await offlineScreen();
+    const retry = connected.state._retryConnection();
+    connected.state.dispose();
+    connected.monitor.answer(wifi);
+    await retry;
+    expect(connected.flags()).toEqual({ ...offline, isRetrying: true });
+    expect(connected.webView.commands).toEqual(['reload']);
+
+    const notConnected = await offlineScreen();
+    const failing = notConnected.state._retryConnection();
+    notConnected.state.dispose();
+    notConnected.monitor.answer(none);
+    await failing;
+    expect(notConnected.notices).toEqual([]);
+    expect(notConnected.flags()).toEqual({ ...offline, isRetrying: true });
+  });
+
+  it('a late connected initial answer still starts a retry, whose flags are skipped', async () => {
+    const { state, monitor, webView, flags } = setUpScreen();
+    monitor.report(none);
+    state.dispose();
+    monitor.answer(wifi);
+    await flushPromises();
+    expect(monitor.queriesAsked).toBe(2);
+    monitor.answer(wifi);
+    await flushPromises();
+    expect(flags()).toEqual(offline);
+    expect(webView.commands).toEqual(['reload']);
+  });
+
+  it('web view events after disposal change nothing', async () => {
+    const { state, webView, flags } = setUpScreen();
+    state.dispose();
+    webView.handlers.onPageFinished();
+    webView.handlers.onResourceError({ code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
+    expect(flags()).toEqual(online);
+  });
+});
+
+describe('page events', () => {
+  it('page-started and page-finished drive the loading flag', () => {
+    const { webView, flags, stateChanges } = setUpScreen();
+    webView.handlers.onPageStarted();
+    expect(flags()).toEqual(online);
+    webView.handlers.onPageFinished();
+    expect(flags()).toEqual({ ...online, isLoading: false });
+    webView.handlers.onPageStarted();
+    expect(flags()).toEqual(online);
+    expect(stateChanges()).toBe(3);
+  });
+
+  it('a page start while offline sets loading and keeps the offline screen', async () => {
+    const { webView, flags } = await offlineScreen();
+    webView.handlers.onPageStarted();
+    expect(flags()).toEqual({ ...offline, isLoading: true });
+  });
+});
+
+describe('resource errors', () => {
+  it.each([
+    [-2, 'net::ERR_NAME_NOT_RESOLVED', true],
+    [-1, 'net::ERR_INTERNET_DISCONNECTED', true],
+    [-8, 'net::ERR_TIMED_OUT', false],
+    [-17, 'net::ERR_INTERNET_DISCONNECTED', false],
+  ])('code %i with "%s" goes offline: %s', (code, description, goesOffline) => {
+    const { webView, flags } = setUpScreen();
+    webView.handlers.onResourceError({ code, description });
+    expect(flags()).toEqual(goesOffline ? offline : online);
+  });
+
+  it('a network error while offline makes the same change again; only a retry comes back', async () => {
+    const { webView, flags, stateChanges } = await offlineScreen();
+    webView.handlers.onPageStarted();
+    webView.handlers.onResourceError({ code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
+    expect(flags()).toEqual(offline);
+    expect(stateChanges()).toBe(3);
+  });
+});
+
+describe('fields written once', () => {
+  it('reading the controller or the subscription before set-up fails at once', () => {
+    const state = new _QuelvoHomeScreenState({
+      homeUrl: 'https://example.com/',
+      connectivity: new FakeConnectivityMonitor(),
+      messageHost: { show: () => undefined },
+      createWebViewController: fakeWebViewController().create,
+    });
+    expect(() => state._webViewController).toThrow(/_webViewController is read before/);
+    expect(() => state._connectivitySubscription).toThrow(/_connectivitySubscription is read/);
+  });
+
+  it('a second web view or subscription fails at once', () => {
+    const { state } = setUpScreen();
+    expect(() => state._initWebView()).toThrow(/_webViewController is assigned a second time/);
+    expect(() => state._listenToConnectivityChanges()).toThrow(/assigned a second time/);
+  });
+
+  it('a flag change after disposal is a programming error', () => {
+    const { state } = setUpScreen();
+    state.dispose();
+    expect(() => state.setState({ isLoading: false })).toThrow(/not mounted/);
+  });
+});
