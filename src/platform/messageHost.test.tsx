@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { type MessageHostApi, MessageHost, useMessageHost } from './messageHost';
+
+const metrics = {
+  insets: { top: 0, bottom: 0, left: 0, right: 0 },
+  frame: { x: 0, y: 0, width: 412, height: 915 },
+};
+
+function renderHost() {
+  let host: MessageHostApi | undefined;
+  function Screen() {
+    host = useMessageHost();
+    return <Text>screen</Text>;
+  }
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <PaperProvider>
+        <MessageHost>
+          <Screen />
+        </MessageHost>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return host!;
+}
+
+// Step by step, so that each animation frame's renders run before the next timers.
+async function advance(ms: number) {
+  for (let step = 0; step < ms; step += 50) {
+    await act(async () => jest.advanceTimersByTime(50));
+  }
+}
+
+describe('MessageHost', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('a newer message replaces the one showing and gets its own three seconds', async () => {
+    const host = renderHost();
+    act(() => host.show('first'));
+    await advance(2000);
+    act(() => host.show('second'));
+    expect(screen.queryByText('first')).toBeNull();
+    await advance(2900);
+    expect(screen.getByText('second')).toBeOnTheScreen();
+    await advance(1100);
+    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.getByText('screen')).toBeOnTheScreen();
+  });
+
+  it('tells a screen outside it what is missing', () => {
+    function Orphan() {
+      useMessageHost();
+      return null;
+    }
+    const reactError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<Orphan />)).toThrow('useMessageHost() needs a <MessageHost> above it.');
+    reactError.mockRestore();
+  });
+});
