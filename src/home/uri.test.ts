@@ -1,0 +1,46 @@
+import { reserializeUri, UriSyntaxError } from './uri';
+
+describe('reserializeUri', () => {
+  it.each([
+    ['tel:+15550100', 'tel:+15550100'],
+    [
+      'mailto:someone@example.com?subject=Hi%20there',
+      'mailto:someone@example.com?subject=Hi%20there',
+    ],
+    ['HTTPS://Example.com/Path', 'https://Example.com/Path'],
+    ['Tel:+1', 'tel:+1'],
+    ['http:example.com', 'http:example.com'],
+    ['http:/example.com', 'http:/example.com'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['geo:37.78,-122.41?q=coffee', 'geo:37.78,-122.41?q=coffee'],
+    ['market://details?id=app.quelvo', 'market://details?id=app.quelvo'],
+    ['sms:+1555?body=a b', 'sms:+1555?body=a%20b'],
+    ['tel:+1 555 0100', 'tel:+1%20555%200100'],
+    ['mailto:zoë@example.com', 'mailto:zo%C3%AB@example.com'],
+    ['app://host:8080/a?b#c', 'app://host:8080/a?b#c'],
+    ['app://user:pw@[::1]:99/x', 'app://user:pw@[::1]:99/x'],
+    ['app://[v7.fe:80]/', 'app://[v7.fe:80]/'],
+    ['app://[2001:db8::192.0.2.1]/', 'app://[2001:db8::192.0.2.1]/'],
+    ['x-app:line\nbreak', 'x-app:line%0Abreak'],
+    ['', ''],
+    ['relative/path', 'relative/path'],
+  ])('%j is written %j', (text, expected) => {
+    expect(reserializeUri(text)).toBe(expected);
+  });
+
+  it.each([
+    ['a scheme that starts with a digit', '1tel:+1'],
+    ['a scheme with a space', 'my app:x'],
+    ['a scheme that is not ASCII', 'tél:+1'],
+    ['no scheme before the colon', ':nothing'],
+    ['a broken percent escape', 'tel:%zz'],
+    ['a percent escape cut short', 'tel:5%4'],
+    ['a port that is not a number', 'app://host:http/'],
+    ['an IP literal that is not closed', 'app://[::1/'],
+    ['an IP literal that is not one', 'app://[not-an-ip]/'],
+    ['too many IPv6 groups', 'app://[1:2:3:4:5:6:7:8:9]/'],
+    ['an unpaired surrogate', 'tel:\ud800'],
+  ])('refuses %s', (_, text) => {
+    expect(() => reserializeUri(text)).toThrow(UriSyntaxError);
+  });
+});
