@@ -2,8 +2,10 @@ import './plugins/requireTypeScript';
 
 import type { ExpoConfig } from 'expo/config';
 
+import { withLinkQueries } from './plugins/withLinkQueries';
+import { withPermissionOrigin } from './plugins/withPermissionOrigin';
 import { homeUrl } from './src/app/homeUrl';
-import { originOf } from './src/home/origin';
+import { originOf, serializeOrigin } from './src/home/origin';
 
 const origin = originOf(homeUrl);
 if (origin?.scheme !== 'https') {
@@ -59,4 +61,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default config;
+export default withLinkQueries(withPermissionOrigin(config, serializeOrigin(origin)));
