@@ -2,14 +2,19 @@ import './plugins/requireTypeScript';
 
 import type { ExpoConfig } from 'expo/config';
 
+import { withLinkQueries } from './plugins/withLinkQueries';
+import { withPermissionOrigin } from './plugins/withPermissionOrigin';
 import { homeUrl } from './src/app/homeUrl';
-import { originOf } from './src/home/origin';
+import { originOf, serializeOrigin } from './src/home/origin';
 
-if (originOf(homeUrl)?.scheme !== 'https') {
+const origin = originOf(homeUrl);
+if (origin?.scheme !== 'https') {
   throw new Error(
     `src/app/homeUrl.ts: homeUrl must be an https URL with a host, not "${homeUrl}".`,
   );
 }
+
+const black = '#000000';
 
 const config: ExpoConfig = {
   name: 'Quelvo',
@@ -17,22 +22,43 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'default',
   icon: './assets/icon.png',
+  // expo-system-ui turns this into the night theme, so the status bar icons are light.
   userInterfaceStyle: 'dark',
-  backgroundColor: '#000000',
+  backgroundColor: black,
   platforms: ['android', 'web'],
   android: {
     package: 'app.quelvo',
     adaptiveIcon: {
-      backgroundColor: '#000000',
+      backgroundColor: black,
       foregroundImage: './assets/android-icon-foreground.png',
-      backgroundImage: './assets/android-icon-background.png',
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    permissions: [
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.MODIFY_AUDIO_SETTINGS',
+    ],
+    // Added by the native template or by libraries, and used by nothing in the app.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+      'android.permission.ACCESS_WIFI_STATE',
+    ],
   },
   web: {
     favicon: './assets/favicon.png',
   },
+  plugins: [
+    [
+      'expo-splash-screen',
+      { backgroundColor: black, image: './assets/splash-icon.png', imageWidth: 200 },
+    ],
+  ],
 };
 
-export default config;
+export default withLinkQueries(withPermissionOrigin(config, serializeOrigin(origin)));

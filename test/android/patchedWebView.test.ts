@@ -1,0 +1,32 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { permissionOriginMetaData } from '../../plugins/withPermissionOrigin';
+import { projectRoot } from './expoProject';
+
+const patch = readFileSync(
+  path.join(projectRoot, 'patches/react-native-webview+13.16.1.patch'),
+  'utf8',
+);
+const patchedFiles = [...patch.matchAll(/^\+\+\+ b\/(\S+)$/gm)].map(([, file]) => file!);
+
+const stringLiterals = (file: string): string[] =>
+  JSON.parse(
+    execFileSync(
+      process.execPath,
+      [path.join(__dirname, 'javaStringLiterals.mjs'), path.join(projectRoot, file)],
+      { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
+    ),
+  );
+
+test.each(patchedFiles)('%s still parses as Java', (file) => {
+  expect(() => stringLiterals(file)).not.toThrow();
+});
+
+test('the permission handler reads the origin entry that the config plugin writes', () => {
+  const chromeClient = patchedFiles.find((file) => file.endsWith('/RNCWebChromeClient.java'));
+
+  expect(chromeClient).toBeDefined();
+  expect(stringLiterals(chromeClient!)).toContain(JSON.stringify(permissionOriginMetaData));
+});
