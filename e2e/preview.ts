@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 
 import { homeUrl } from '../src/app/homeUrl';
@@ -96,14 +98,40 @@ export class Preview {
   }
 
   async start(): Promise<void> {
-    await this.page.goto(`${this.appOrigin}/`);
+    // The page's load event would wait for the frame, which a test may be holding back.
+    await this.page.goto(`${this.appOrigin}/`, { waitUntil: 'domcontentloaded' });
   }
 
   /** Starts the app and waits until the site's first page is on the screen. */
   async startLoaded(): Promise<void> {
     await this.start();
-    await this.site.getByText('Visit 1').waitFor();
+    await this.waitForPage('Visit 1');
+  }
+
+  /**
+   * Runs cause with the site's next page held back; settles once the frame has asked for the
+   * page, with the function that lets it through.
+   */
+  async holdingNextPage(cause: () => Promise<void>): Promise<() => void> {
+    const release = this.fixture.holdNextVisit();
+    const requested = this.page.waitForRequest(homeUrl);
+    await cause();
+    await requested;
+    return release;
+  }
+
+  /** The web view is on the screen with the loading bar over it, and the offline screen is not. */
+  async waitForLoadingFace(): Promise<void> {
+    await this.webView.waitFor();
+    await this.loadingBar.waitFor();
+    assert.equal(await this.offlineScreen.count(), 0);
+  }
+
+  /** The site's page with this text is on the screen, and the loading bar has gone. */
+  async waitForPage(text: string): Promise<void> {
+    await this.site.getByText(text).waitFor();
     await this.loadingBar.waitFor({ state: 'detached' });
+    assert.equal(await this.webView.isVisible(), true);
   }
 
   /** The browser loses its network, and the page has been told so. */

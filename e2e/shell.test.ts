@@ -5,7 +5,6 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
-import { homeUrl } from '../src/app/homeUrl';
 import { launchChromium } from './chromium';
 import { Preview } from './preview';
 import { serveDirectory, type StaticServer } from './staticServer';
@@ -57,19 +56,12 @@ async function openPreview(): Promise<Preview> {
 
 test('the first load shows the web view with the loading bar, which goes once the page has loaded', async () => {
   const app = await openPreview();
-  const release = app.fixture.holdNextVisit();
-  const requested = app.page.waitForRequest(homeUrl);
 
-  await app.start();
-  await requested;
-  await app.webView.waitFor();
-  await app.loadingBar.waitFor();
-  assert.equal(await app.offlineScreen.count(), 0);
+  const release = await app.holdingNextPage(() => app.start());
 
+  await app.waitForLoadingFace();
   release();
-  await app.site.getByText('Visit 1').waitFor();
-  await app.loadingBar.waitFor({ state: 'detached' });
-  assert.equal(await app.webView.isVisible(), true);
+  await app.waitForPage('Visit 1');
   await app.page.screenshot({ path: path.join(artifacts, 'online-screen.png') });
 });
 
@@ -110,20 +102,13 @@ test('coming back online retries by itself and the same frame loads the page aga
   const frame = await app.webView.elementHandle();
   await app.goOffline();
   await app.retryButton.waitFor();
-  const release = app.fixture.holdNextVisit();
-  const requested = app.page.waitForRequest(homeUrl);
 
-  await app.goOnline();
+  const release = await app.holdingNextPage(() => app.goOnline());
 
-  await requested;
-  await app.webView.waitFor();
-  await app.loadingBar.waitFor();
-  assert.equal(await app.offlineScreen.count(), 0);
+  await app.waitForLoadingFace();
   assert.deepEqual(await app.retryFaces(), [label, spinner], 'the retry showed its spinner');
-
   release();
-  await app.site.getByText('Visit 2').waitFor();
-  await app.loadingBar.waitFor({ state: 'detached' });
+  await app.waitForPage('Visit 2');
   assert.equal(
     await app.page.evaluate(
       (earlier) => earlier === document.querySelector('[data-testid="quelvo-web-view"]'),
