@@ -61,10 +61,10 @@ export class Preview {
   readonly offlineScreen: Locator;
   readonly retryButton: Locator;
   /** The wrapped site's page, inside the web view's frame. */
-  readonly site: FrameLocator;
+  private readonly site: FrameLocator;
 
   private constructor(
-    readonly context: BrowserContext,
+    private readonly context: BrowserContext,
     readonly page: Page,
     readonly fixture: FixtureSite,
     private readonly appOrigin: string,
