@@ -1,11 +1,8 @@
 import { Linking, TurboModuleRegistry } from 'react-native';
 
-export interface UrlLauncher {
-  /** Whether another app can open the address; rejects when the platform does not answer. */
-  canOpen(address: string): Promise<boolean>;
-  /** Opens the address in another app; rejects when none takes it. */
-  open(address: string): Promise<void>;
-}
+import { installUrlLauncher, type UrlLauncher } from './urlLauncherSlot';
+
+export { getUrlLauncher, type UrlLauncher } from './urlLauncherSlot';
 
 // Android 11+ only answers for apps it may see; a browser is always declared for this address.
 const genericWebAddress = (scheme: 'http' | 'https') => `${scheme}://www.example.com/`;
@@ -24,18 +21,9 @@ const linkingLauncher: UrlLauncher = {
   },
 };
 
-let installed: UrlLauncher | undefined;
-
 export function registerUrlLauncher(): void {
   if (TurboModuleRegistry.get('IntentAndroid') == null) {
     throw new Error("the native module 'IntentAndroid' is missing");
   }
-  installed = linkingLauncher;
-}
-
-export function getUrlLauncher(): UrlLauncher {
-  if (installed === undefined) {
-    throw new Error('The URL launcher is not registered.');
-  }
-  return installed;
+  installUrlLauncher(linkingLauncher);
 }

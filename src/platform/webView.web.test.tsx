@@ -1,0 +1,152 @@
+import { act, StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+
+import { createWebViewController } from './webView';
+import type { WebViewController, WebViewHandlers } from './webViewTypes';
+
+declare global {
+  var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
+}
+globalThis.IS_REACT_ACT_ENVIRONMENT = true;
+
+const homeUrl = 'https://Example.com:8443/app/?from=test';
+
+function fakeHandlers() {
+  return {
+    onPageStarted: jest.fn<void, []>(),
+    onPageFinished: jest.fn<void, []>(),
+    onResourceError: jest.fn(),
+    onNavigationRequest: jest.fn(() => true),
+  } satisfies WebViewHandlers;
+}
+
+let root: Root | undefined;
+let container: HTMLElement;
+
+beforeEach(() => {
+  container = document.createElement('div');
+  document.body.append(container);
+});
+
+afterEach(() => {
+  act(() => root?.unmount());
+  root = undefined;
+  container.remove();
+});
+
+function show(controller: WebViewController): HTMLIFrameElement {
+  root = createRoot(container);
+  act(() => root?.render(controller.view));
+  const frame = container.querySelector('iframe');
+  if (frame === null) throw new Error('No frame on the page.');
+  return frame;
+}
+
+function policyOf(frame: HTMLIFrameElement): ReadonlyMap<string, string> {
+  const directives = (frame.getAttribute('allow') ?? '').split(';').map((text) => text.trim());
+  return new Map(
+    directives.map((directive) => {
+      const [feature = '', ...allowlist] = directive.split(/\s+/);
+      return [feature, allowlist.join(' ')];
+    }),
+  );
+}
+
+test('the frame loads the start address and counts as a page that has started', () => {
+  const handlers = fakeHandlers();
+  const frame = show(createWebViewController(homeUrl, handlers));
+
+  expect(frame.getAttribute('src')).toBe(homeUrl);
+  expect(frame.dataset.testid).toBe('quelvo-web-view');
+  expect(handlers.onPageStarted).toHaveBeenCalledTimes(1);
+  expect(handlers.onPageFinished).not.toHaveBeenCalled();
+});
+
+test('the same frame attached again is no new load', () => {
+  const handlers = fakeHandlers();
+  root = createRoot(container);
+
+  // StrictMode attaches every ref twice, as a remount that keeps the element would.
+  act(() =>
+    root?.render(<StrictMode>{createWebViewController(homeUrl, handlers).view}</StrictMode>),
+  );
+
+  expect(handlers.onPageStarted).toHaveBeenCalledTimes(1);
+});
+
+test("the frame's load event finishes the page, once per load", () => {
+  const handlers = fakeHandlers();
+  const frame = show(createWebViewController(homeUrl, handlers));
+
+  act(() => frame.dispatchEvent(new Event('load')));
+  expect(handlers.onPageFinished).toHaveBeenCalledTimes(1);
+  act(() => frame.dispatchEvent(new Event('load')));
+  expect(handlers.onPageFinished).toHaveBeenCalledTimes(2);
+  expect(handlers.onPageStarted).toHaveBeenCalledTimes(1);
+});
+
+test('reload sends the frame to the start address again and starts a page', () => {
+  const handlers = fakeHandlers();
+  const controller = createWebViewController(homeUrl, handlers);
+  const setSource = jest.spyOn(show(controller), 'src', 'set');
+
+  controller.reload();
+
+  expect(setSource.mock.calls).toEqual([[homeUrl]]);
+  expect(handlers.onPageStarted).toHaveBeenCalledTimes(2);
+});
+
+test('a reload after the screen is gone still reaches the frame', () => {
+  const handlers = fakeHandlers();
+  const controller = createWebViewController(homeUrl, handlers);
+  const frame = show(controller);
+  act(() => root?.unmount());
+  root = undefined;
+  const setSource = jest.spyOn(frame, 'src', 'set');
+
+  controller.reload();
+
+  expect(setSource).toHaveBeenCalledWith(homeUrl);
+});
+
+test('a reload before the frame is on the page fails', () => {
+  const controller = createWebViewController(homeUrl, fakeHandlers());
+
+  expect(() => controller.reload()).toThrow('The web view is not on the screen yet.');
+});
+
+test("device features go to the start address's origin alone, location to none", () => {
+  const frame = show(createWebViewController(homeUrl, fakeHandlers()));
+
+  expect(policyOf(frame)).toEqual(
+    new Map([
+      ['camera', 'https://example.com:8443'],
+      ['microphone', 'https://example.com:8443'],
+      ['midi', 'https://example.com:8443'],
+      ['encrypted-media', 'https://example.com:8443'],
+      ['geolocation', "'none'"],
+      ['fullscreen', '*'],
+    ]),
+  );
+});
+
+test('the site runs with scripts and its own storage but cannot navigate the preview away', () => {
+  const frame = show(createWebViewController(homeUrl, fakeHandlers()));
+  const tokens = (frame.getAttribute('sandbox') ?? '').split(' ');
+
+  expect(tokens).toEqual(
+    expect.arrayContaining(['allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-popups']),
+  );
+  expect(tokens).not.toContain('allow-top-navigation');
+  expect(tokens).not.toContain('allow-top-navigation-by-user-activation');
+});
+
+test('a frame of another origin has no history to go back in', async () => {
+  const controller = createWebViewController(homeUrl, fakeHandlers());
+  const frame = show(controller);
+
+  await expect(controller.canGoBack()).resolves.toBe(false);
+  const setSource = jest.spyOn(frame, 'src', 'set');
+  await controller.goBack();
+  expect(setSource).not.toHaveBeenCalled();
+});

@@ -1,0 +1,95 @@
+import type { CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { originOf, serializeOrigin } from '../home/origin';
+import type { WebViewController, WebViewHandlers } from './webViewTypes';
+
+/** The browser's frames are the engine here: there is nothing to load or to look up. */
+export function registerWebView(): void {}
+
+const styles = StyleSheet.create({
+  black: { flex: 1, backgroundColor: '#000000' },
+});
+
+const frameStyle: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  border: 0,
+  backgroundColor: '#000000',
+};
+
+// Everything but navigating the preview itself away: the site stays in its frame as it stays in
+// the web view, and links of other schemes still reach the apps that handle them.
+const sandbox = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-modals',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-downloads',
+  'allow-pointer-lock',
+  'allow-presentation',
+  'allow-storage-access-by-user-activation',
+  'allow-top-navigation-to-custom-protocols',
+].join(' ');
+
+const grantedFeatures = ['camera', 'microphone', 'midi', 'encrypted-media'] as const;
+
+/** Device features for the start address's origin only; location for none; full screen for all. */
+function permissionsPolicyFor(homeUrl: string): string {
+  const origin = originOf(homeUrl);
+  const granted =
+    origin === undefined
+      ? []
+      : grantedFeatures.map((feature) => `${feature} ${serializeOrigin(origin)}`);
+  return [...granted, "geolocation 'none'", 'fullscreen *'].join('; ');
+}
+
+/**
+ * A frame of the start address. The site is of another origin than the preview, so the frame's
+ * history cannot be read: it never goes back, and a reload loads the start address again.
+ */
+export function createWebViewController(
+  homeUrl: string,
+  handlers: WebViewHandlers,
+): WebViewController {
+  // Kept after unmount, so that a reload issued by a late retry still reaches the frame.
+  let frame: HTMLIFrameElement | undefined;
+
+  const view = (
+    <View style={styles.black}>
+      <iframe
+        ref={(element) => {
+          if (element === null || element === frame) return;
+          frame = element;
+          // A frame that enters the page starts loading its address.
+          handlers.onPageStarted();
+        }}
+        data-testid="quelvo-web-view"
+        src={homeUrl}
+        allow={permissionsPolicyFor(homeUrl)}
+        sandbox={sandbox}
+        style={frameStyle}
+        onLoad={() => handlers.onPageFinished()}
+      />
+    </View>
+  );
+
+  const attached = (): HTMLIFrameElement => {
+    if (frame === undefined) throw new Error('The web view is not on the screen yet.');
+    return frame;
+  };
+
+  return {
+    view,
+    reload() {
+      // Setting the address, even to the same one, navigates the frame anew.
+      attached().src = homeUrl;
+      handlers.onPageStarted();
+    },
+    canGoBack: async () => false,
+    goBack: async () => {},
+  };
+}
