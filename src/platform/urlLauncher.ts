@@ -10,7 +10,8 @@ const genericWebAddress = (scheme: 'http' | 'https') => `${scheme}://www.example
 const linkingLauncher: UrlLauncher = {
   async canOpen(address) {
     if (await Linking.canOpenURL(address)) return true;
-    const scheme = address.slice(0, Math.max(address.indexOf(':'), 0));
+    const colon = address.indexOf(':');
+    const scheme = colon < 0 ? '' : address.slice(0, colon);
     if (scheme === 'http' || scheme === 'https') {
       return Linking.canOpenURL(genericWebAddress(scheme));
     }
