@@ -3,25 +3,17 @@ import { StyleSheet, UIManager } from 'react-native';
 
 import { flushPromises } from '../../test/deferred';
 import { netInfoNative, offlineState, wifiState } from '../../test/fakes/netInfoNative';
+import {
+  faces,
+  goOffline,
+  isRetryDisabled,
+  notice,
+  retryButton,
+  showsSpinner,
+} from '../../test/homeScreenFaces';
 import { pressBack, renderApp } from '../../test/renderApp';
 import { takeUnhandledErrors } from '../../test/unhandledErrors';
 import { quelvoTheme } from '../app/theme';
-
-const notice = 'No internet connection. Please check your network and try again.';
-
-async function goOffline() {
-  await act(async () => netInfoNative.change(offlineState));
-}
-
-const faces = () => ({
-  webView: screen.queryByTestId('quelvo-web-view') !== null,
-  loadingBar: screen.queryByTestId('quelvo-loading-bar') !== null,
-  offlineScreen: screen.queryByTestId('quelvo-offline-screen') !== null,
-});
-
-const retryButton = () => screen.getByTestId('quelvo-retry-button');
-const isDisabled = () => retryButton().props.accessibilityState?.disabled === true;
-const showsSpinner = () => screen.queryByRole('progressbar') !== null;
 
 describe('faces of the screen', () => {
   it('opens on the web view with the loading bar over it', async () => {
@@ -48,7 +40,7 @@ describe('faces of the screen', () => {
       screen.getByText('Please check your network connection and try again.'),
     ).toBeOnTheScreen();
     expect(screen.getByText('Try Again')).toBeOnTheScreen();
-    expect(isDisabled()).toBe(false);
+    expect(isRetryDisabled()).toBe(false);
   });
 
   it('a page start while offline never puts the loading bar over the offline screen', async () => {
@@ -107,7 +99,7 @@ describe('retry button', () => {
     fireEvent.press(retryButton());
     expect(showsSpinner()).toBe(true);
     expect(screen.queryByText('Try Again')).toBeNull();
-    expect(isDisabled()).toBe(true);
+    expect(isRetryDisabled()).toBe(true);
 
     const asked = netInfoNative.heldQueries;
     fireEvent.press(retryButton());
@@ -117,7 +109,7 @@ describe('retry button', () => {
       while (netInfoNative.heldQueries > 0) netInfoNative.answerHeldQuery(offlineState);
     });
     expect(screen.getByText('Try Again')).toBeOnTheScreen();
-    expect(isDisabled()).toBe(false);
+    expect(isRetryDisabled()).toBe(false);
     expect(screen.getByText(notice)).toBeOnTheScreen();
   });
 
@@ -147,7 +139,7 @@ describe('retry button', () => {
     netInfoNative.holdQueries();
     await act(async () => netInfoNative.change(wifiState));
     expect(showsSpinner()).toBe(true);
-    expect(isDisabled()).toBe(true);
+    expect(isRetryDisabled()).toBe(true);
     const asked = netInfoNative.heldQueries;
     fireEvent.press(retryButton());
     expect(netInfoNative.heldQueries).toBe(asked);
