@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, UIManager } from 'react-native';
+import WebView from 'react-native-webview';
 
 import { flushPromises } from '../../test/deferred';
 import { netInfoNative, offlineState, wifiState } from '../../test/fakes/netInfoNative';
@@ -207,7 +208,7 @@ describe('the one web view', () => {
     expect(webView.host().props).toBe(props);
   });
 
-  it('carries the settings the site needs and no bridge into the app', async () => {
+  it('carries the settings the site needs', async () => {
     const { webView } = await renderApp();
     expect(webView.host().props).toEqual(
       expect.objectContaining({
@@ -222,11 +223,29 @@ describe('the one web view', () => {
         geolocationEnabled: false,
         allowsFullscreenVideo: true,
         allowsProtectedMedia: true,
-        allowFileAccess: false,
-        messagingEnabled: false,
       }),
     );
     expect(StyleSheet.flatten(webView.host().props.style).backgroundColor).toBe('#000000');
+  });
+
+  it('gives a page of any origin no script bridge into the app and no file access', async () => {
+    const { webView } = await renderApp();
+    const openings = (props: Record<string, unknown>) =>
+      Object.entries(props).filter(
+        ([name, value]) =>
+          /^(injectedJavaScript|allowFileAccess|allowUniversalAccess|messagingEnabled)/.test(
+            name,
+          ) &&
+          value !== undefined &&
+          value !== false,
+      );
+    const given = screen.UNSAFE_getByType(WebView).props;
+    expect(openings(given)).toEqual([]);
+    expect(given.onMessage).toBeUndefined();
+    // The library always hands the native view a message handler; only this switch opens it.
+    const native = webView.host().props;
+    expect(openings(native)).toEqual([]);
+    expect(native.messagingEnabled).toBe(false);
   });
 });
 
