@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UIManager } from 'react-native';
 
+import { captureDebugLog } from '../../test/debugLogLines';
 import { type Deferred, deferred, flushPromises } from '../../test/deferred';
 import { intentAndroidNative } from '../../test/fakes/intentAndroidNative';
 import {
@@ -160,11 +161,7 @@ describe('a reload that throws', () => {
 });
 
 describe('a URL launcher that fails late or never answers', () => {
-  let log: jest.SpyInstance;
-  beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  });
-  afterEach(() => log.mockRestore());
+  const debugLog = captureDebugLog();
 
   const launcher = intentAndroidNative.module;
   type Held = { readonly call: 'canOpenURL' | 'openURL'; readonly answer: Deferred<never> };
@@ -183,9 +180,9 @@ describe('a URL launcher that fails late or never answers', () => {
       expect(webView.navigate('tel:+15550100')).toBe(false);
       expect(webView.navigate('https://example.com/next')).toBe(true);
       await act(async () => flushPromises());
-      expect(log).not.toHaveBeenCalled();
+      expect(debugLog.lines()).toEqual([]);
       await act(async () => held.answer.reject(new Error('no answer')));
-      expect(log.mock.calls).toEqual([['Could not launch external URL: tel:+15550100']]);
+      expect(debugLog.lines()).toEqual(['Could not launch external URL: tel:+15550100']);
     },
   );
 
@@ -204,7 +201,7 @@ describe('a URL launcher that fails late or never answers', () => {
       expect(faces().loadingBar).toBe(true);
       webView.pageFinished();
       expect(faces().loadingBar).toBe(false);
-      expect(log).not.toHaveBeenCalled();
+      expect(debugLog.lines()).toEqual([]);
     },
   );
 });

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import * as fc from 'fast-check';
 
+import { captureDebugLog } from '../../test/debugLogLines';
 import { flushPromises } from '../../test/deferred';
 import { intentAndroidNative } from '../../test/fakes/intentAndroidNative';
 import { propertyRuns } from '../../test/propertyRuns';
@@ -10,13 +11,9 @@ import { decideNavigation } from './navigationPolicy';
 import { reserializeUri } from './uri';
 
 const native = intentAndroidNative.module;
-let log: jest.SpyInstance;
+const debugLog = captureDebugLog();
 
 beforeAll(() => registerUrlLauncher());
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
 
 // The web schemes as often as all others, so that their near misses are common.
 const schemeName = fc.oneof(
@@ -87,7 +84,7 @@ function behaveAs(behaviour: LauncherBehaviour): void {
     settleAs(behaviour.canOpen, behaviour.canOpen === 'yes'),
   );
   native.openURL.mockImplementation(async () => settleAs(behaviour.open, undefined));
-  log.mockClear();
+  debugLog.clear();
 }
 
 const isWeb = (text: string) => /^https?:\/\//.test(text);
@@ -104,7 +101,7 @@ function reserialized(text: string): string | undefined {
 function expectHandOff(text: string, behaviour: LauncherBehaviour): void {
   const { canOpenURL, openURL, ...others } = native;
   Object.values(others).forEach((fn) => expect(fn).not.toHaveBeenCalled());
-  const logLines = log.mock.calls.map(([line]) => line);
+  const logLines = debugLog.lines();
   const failed = [`Could not launch external URL: ${text}`];
   if (isWeb(text)) {
     expect(canOpenURL).not.toHaveBeenCalled();
