@@ -30,13 +30,13 @@ beforeAll(async () => {
 
 const failure = new Error('the platform did not answer');
 
-/** The offline screen, done waiting: the retry button enabled, its label back. */
-const offlineAndIdle = () => ({
+/** The offline screen and its retry button: idle is enabled, with its label. */
+const offlineScreenState = () => ({
   offline: faces().offlineScreen,
   spinner: showsSpinner(),
   disabled: isRetryDisabled(),
 });
-const idleOffline = { offline: true, spinner: false, disabled: false };
+const idleOfflineScreen = { offline: true, spinner: false, disabled: false };
 
 /** A state that NetInfo's native side could not have sent: its type is no text. */
 const withType = (state: NativeNetState, type: unknown) =>
@@ -70,7 +70,7 @@ describe('a connectivity query that fails', () => {
     await settle(startRetry);
     expect(showsSpinner()).toBe(true);
     await settle(() => netInfoNative.failHeldQuery(failure));
-    expect(offlineAndIdle()).toEqual(idleOffline);
+    expect(offlineScreenState()).toEqual(idleOfflineScreen);
     expect(screen.getByText(notice)).toBeOnTheScreen();
     expect(takeUnhandledErrors()).toEqual([failure]);
   });
@@ -96,7 +96,7 @@ describe('a connectivity query that fails', () => {
     netInfoNative.holdQueries();
     fireEvent.press(retryButton());
     await settle(() => netInfoNative.answerHeldQuery(withType(offlineState, 7)));
-    expect(offlineAndIdle()).toEqual(idleOffline);
+    expect(offlineScreenState()).toEqual(idleOfflineScreen);
     expect(screen.getByText(notice)).toBeOnTheScreen();
     // NetInfo hands the same state to its listeners too: the subscription reports it as well.
     const errors = takeUnhandledErrors();
@@ -118,6 +118,8 @@ describe('a malformed state in place of a change report', () => {
     const errors = takeUnhandledErrors();
     expect(errors).toHaveLength(1);
     expect(errors[0]).toBeInstanceOf(TypeError);
+    // Reachable as before: a change of it would make NetInfo pass the malformed state on once
+    // more, with the new reachability, which the subscription would report once more.
     await settle(() => netInfoNative.change({ ...offlineState, isInternetReachable: true }));
     expect(faces().offlineScreen).toBe(true);
   });
@@ -131,7 +133,7 @@ describe('a malformed state in place of a change report', () => {
     expect(takeUnhandledErrors()).toHaveLength(1);
     expect(showsSpinner()).toBe(true);
     await settle(() => netInfoNative.answerHeldQuery(offlineState));
-    expect(offlineAndIdle()).toEqual(idleOffline);
+    expect(offlineScreenState()).toEqual(idleOfflineScreen);
   });
 });
 
