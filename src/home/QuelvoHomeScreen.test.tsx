@@ -1,27 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, UIManager } from 'react-native';
+import WebView from 'react-native-webview';
 
 import { flushPromises } from '../../test/deferred';
 import { netInfoNative, offlineState, wifiState } from '../../test/fakes/netInfoNative';
+import {
+  faces,
+  goOffline,
+  isRetryDisabled,
+  notice,
+  retryButton,
+  showsSpinner,
+} from '../../test/homeScreenFaces';
 import { pressBack, renderApp } from '../../test/renderApp';
 import { takeUnhandledErrors } from '../../test/unhandledErrors';
 import { quelvoTheme } from '../app/theme';
-
-const notice = 'No internet connection. Please check your network and try again.';
-
-async function goOffline() {
-  await act(async () => netInfoNative.change(offlineState));
-}
-
-const faces = () => ({
-  webView: screen.queryByTestId('quelvo-web-view') !== null,
-  loadingBar: screen.queryByTestId('quelvo-loading-bar') !== null,
-  offlineScreen: screen.queryByTestId('quelvo-offline-screen') !== null,
-});
-
-const retryButton = () => screen.getByTestId('quelvo-retry-button');
-const isDisabled = () => retryButton().props.accessibilityState?.disabled === true;
-const showsSpinner = () => screen.queryByRole('progressbar') !== null;
 
 describe('faces of the screen', () => {
   it('opens on the web view with the loading bar over it', async () => {
@@ -48,7 +41,7 @@ describe('faces of the screen', () => {
       screen.getByText('Please check your network connection and try again.'),
     ).toBeOnTheScreen();
     expect(screen.getByText('Try Again')).toBeOnTheScreen();
-    expect(isDisabled()).toBe(false);
+    expect(isRetryDisabled()).toBe(false);
   });
 
   it('a page start while offline never puts the loading bar over the offline screen', async () => {
@@ -107,7 +100,7 @@ describe('retry button', () => {
     fireEvent.press(retryButton());
     expect(showsSpinner()).toBe(true);
     expect(screen.queryByText('Try Again')).toBeNull();
-    expect(isDisabled()).toBe(true);
+    expect(isRetryDisabled()).toBe(true);
 
     const asked = netInfoNative.heldQueries;
     fireEvent.press(retryButton());
@@ -117,7 +110,7 @@ describe('retry button', () => {
       while (netInfoNative.heldQueries > 0) netInfoNative.answerHeldQuery(offlineState);
     });
     expect(screen.getByText('Try Again')).toBeOnTheScreen();
-    expect(isDisabled()).toBe(false);
+    expect(isRetryDisabled()).toBe(false);
     expect(screen.getByText(notice)).toBeOnTheScreen();
   });
 
@@ -147,7 +140,7 @@ describe('retry button', () => {
     netInfoNative.holdQueries();
     await act(async () => netInfoNative.change(wifiState));
     expect(showsSpinner()).toBe(true);
-    expect(isDisabled()).toBe(true);
+    expect(isRetryDisabled()).toBe(true);
     const asked = netInfoNative.heldQueries;
     fireEvent.press(retryButton());
     expect(netInfoNative.heldQueries).toBe(asked);
@@ -215,7 +208,7 @@ describe('the one web view', () => {
     expect(webView.host().props).toBe(props);
   });
 
-  it('carries the settings the site needs and no bridge into the app', async () => {
+  it('carries the settings the site needs', async () => {
     const { webView } = await renderApp();
     expect(webView.host().props).toEqual(
       expect.objectContaining({
@@ -230,11 +223,29 @@ describe('the one web view', () => {
         geolocationEnabled: false,
         allowsFullscreenVideo: true,
         allowsProtectedMedia: true,
-        allowFileAccess: false,
-        messagingEnabled: false,
       }),
     );
     expect(StyleSheet.flatten(webView.host().props.style).backgroundColor).toBe('#000000');
+  });
+
+  it('gives a page of any origin no script bridge into the app and no file access', async () => {
+    const { webView } = await renderApp();
+    const openings = (props: Record<string, unknown>) =>
+      Object.entries(props).filter(
+        ([name, value]) =>
+          /^(injectedJavaScript|allowFileAccess|allowUniversalAccess|messagingEnabled)/.test(
+            name,
+          ) &&
+          value !== undefined &&
+          value !== false,
+      );
+    const given = screen.UNSAFE_getByType(WebView).props;
+    expect(openings(given)).toEqual([]);
+    expect(given.onMessage).toBeUndefined();
+    // The library always hands the native view a message handler; only this switch opens it.
+    const native = webView.host().props;
+    expect(openings(native)).toEqual([]);
+    expect(native.messagingEnabled).toBe(false);
   });
 });
 

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { captureDebugLog } from '../../test/debugLogLines';
 import { deferred, flushPromises } from '../../test/deferred';
 import { intentAndroidNative } from '../../test/fakes/intentAndroidNative';
 import { renderApp } from '../../test/renderApp';
@@ -7,15 +8,10 @@ import { registerUrlLauncher } from '../platform/urlLauncher';
 import { decideNavigation, isWebAddress } from './navigationPolicy';
 
 const launcher = intentAndroidNative.module;
-let log: jest.SpyInstance;
+const debugLog = captureDebugLog();
+const logLines = debugLog.lines;
 
 beforeAll(() => registerUrlLauncher());
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-afterEach(() => log.mockRestore());
-
-const logLines = () => log.mock.calls.map(([line]) => line);
 
 describe('isWebAddress', () => {
   it.each([

@@ -109,3 +109,30 @@ describe('query', () => {
     await expect(query).rejects.toThrow('module gone');
   });
 });
+
+// NetInfo makes a refresh asked while another runs wait for that one's answer.
+describe('a query asked while another runs', () => {
+  beforeEach(async () => {
+    await connectivityMonitor.query();
+    netInfoNative.holdQueries();
+  });
+
+  it('shares its answer, with one question to the platform', async () => {
+    const queries = [connectivityMonitor.query(), connectivityMonitor.query()];
+    expect(netInfoNative.heldQueries).toBe(1);
+    netInfoNative.answerHeldQuery(offlineState);
+    await expect(Promise.all(queries)).resolves.toEqual([['none'], ['none']]);
+  });
+
+  it('asks again for itself when that one fails, rather than wait for ever', async () => {
+    const failure = new Error('module gone');
+    const earlier = connectivityMonitor.query();
+    const later = connectivityMonitor.query();
+    netInfoNative.failHeldQuery(failure);
+    await expect(earlier).rejects.toBe(failure);
+    await flushPromises();
+    expect(netInfoNative.heldQueries).toBe(1);
+    netInfoNative.answerHeldQuery(offlineState);
+    await expect(later).resolves.toEqual(['none']);
+  });
+});

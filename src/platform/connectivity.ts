@@ -26,9 +26,23 @@ export function reportOf(state: NetInfoState): ConnectivityReport {
   return [kindOfType.get(type.trim()) ?? 'none'];
 }
 
+// NetInfo answers a refresh asked while another runs with that one's answer, but never settles
+// it when that one fails. So a query asked meanwhile shares the running refresh, and asks
+// again for itself if that fails.
+let running: Promise<NetInfoState> | undefined;
+
+function refresh(): Promise<NetInfoState> {
+  if (running !== undefined) return running.catch(refresh);
+  const asked = NetInfo.refresh().finally(() => {
+    running = undefined;
+  });
+  running = asked;
+  return asked;
+}
+
 /** The one monitor of the process; NetInfo makes its own state on first use. */
 export const connectivityMonitor: ConnectivityMonitor = {
-  query: () => NetInfo.refresh().then(reportOf),
+  query: () => refresh().then(reportOf),
   subscribe(onReport) {
     let last: ConnectivityReport | undefined;
     let cancelled = false;

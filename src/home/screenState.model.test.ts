@@ -1,0 +1,365 @@
+import * as fc from 'fast-check';
+
+import { flushPromises } from '../../test/deferred';
+import { FakeConnectivityMonitor } from '../../test/fakes/connectivityMonitor';
+import { fakeWebViewController } from '../../test/fakes/webViewController';
+import { propertyRuns } from '../../test/propertyRuns';
+import { takeUnhandledErrors } from '../../test/unhandledErrors';
+import type { ConnectionKind, ConnectivityReport } from '../platform/connectivityReport';
+import { runDetached } from '../platform/unhandledError';
+import { _QuelvoHomeScreenState, connectionNotice, type ScreenFlags } from './screenState';
+
+type QueryAnswer = { readonly report: ConnectivityReport } | 'fails';
+
+/** One thing that can happen to the screen; `pick` chooses among the queries still waiting. */
+type Command =
+  | { readonly event: 'changeReport'; readonly report: ConnectivityReport }
+  | { readonly event: 'queryAnswer'; readonly pick: number; readonly answer: QueryAnswer }
+  | { readonly event: 'pageStarted' }
+  | { readonly event: 'pageFinished' }
+  | { readonly event: 'resourceError'; readonly code: number; readonly description: string }
+  | { readonly event: 'retryTap' }
+  | { readonly event: 'disposal' };
+
+/** What a test can see of the screen; the model predicts all of it. */
+type Observation = {
+  readonly flags: ScreenFlags;
+  readonly snapshot: { readonly stage: 'running' } & ScreenFlags;
+  readonly mounted: boolean;
+  readonly subscribers: number;
+  readonly queriesAsked: number;
+  readonly queriesWaiting: number;
+  readonly reloads: number;
+  readonly notices: readonly string[];
+  readonly stateChanges: number;
+  readonly errorsReported: number;
+};
+
+// The table of state changes, written out again without looking at how the screen does it.
+// Each row that a step reaches is recorded, so that the test can tell what its cases covered.
+class ScreenModel {
+  private flags: ScreenFlags = { isConnected: true, isLoading: true, isRetrying: false };
+  private mounted = true;
+  private subscribed = true;
+  private readonly waiting: ('initial' | 'retry')[] = ['initial'];
+  private queriesAsked = 1;
+  private reloads = 0;
+  private notices = 0;
+  private stateChanges = 0;
+  private errorsReported = 0;
+
+  constructor(private readonly rowsReached: Set<Row>) {}
+
+  canRun(command: Command): boolean {
+    switch (command.event) {
+      case 'queryAnswer':
+        return this.waiting.length > 0;
+      // The button is on the screen, enabled, only offline and while no retry runs.
+      case 'retryTap':
+        return this.mounted && !this.flags.isConnected && !this.flags.isRetrying;
+      case 'disposal':
+        return this.mounted;
+      default:
+        return true;
+    }
+  }
+
+  pickIndex(pick: number): number {
+    return pick % this.waiting.length;
+  }
+
+  apply(command: Command): void {
+    switch (command.event) {
+      case 'changeReport':
+        if (this.subscribed) this.report(command.report);
+        return;
+      case 'queryAnswer': {
+        const [query] = this.waiting.splice(this.pickIndex(command.pick), 1);
+        const { answer } = command;
+        if (answer === 'fails') {
+          this.errorsReported += 1;
+          this.reach(query === 'initial' ? 'initial query fails' : 'retry query fails');
+        }
+        if (query === 'initial') {
+          if (answer !== 'fails') this.report(answer.report);
+        } else {
+          if (this.waiting.includes('retry')) this.reach('outcome while another retry waits');
+          this.retryOutcome(answer !== 'fails' && connected(answer.report));
+        }
+        return;
+      }
+      case 'pageStarted':
+        this.webViewEvent('page started', { isLoading: true });
+        return;
+      case 'pageFinished':
+        this.webViewEvent('page finished', { isLoading: false });
+        return;
+      case 'resourceError':
+        if (isNetworkTypeError(command.code, command.description)) {
+          this.webViewEvent('network-type error', { isConnected: false, isLoading: false });
+        } else {
+          this.reach('other resource error');
+        }
+        return;
+      case 'retryTap':
+        this.startRetry();
+        return;
+      case 'disposal':
+        this.mounted = false;
+        this.subscribed = false;
+        return;
+    }
+  }
+
+  observation(): Observation {
+    return {
+      flags: this.flags,
+      snapshot: { stage: 'running', ...this.flags },
+      mounted: this.mounted,
+      subscribers: this.subscribed ? 1 : 0,
+      queriesAsked: this.queriesAsked,
+      queriesWaiting: this.waiting.length,
+      reloads: this.reloads,
+      notices: Array.from({ length: this.notices }, () => connectionNotice),
+      stateChanges: this.stateChanges,
+      errorsReported: this.errorsReported,
+    };
+  }
+
+  private report(report: ConnectivityReport): void {
+    if (connected(report)) {
+      if (this.flags.isConnected) {
+        this.reach('report: connected while online');
+      } else {
+        this.reach('report: connected while offline');
+        this.startRetry();
+      }
+    } else {
+      this.reach(
+        this.mounted ? 'report: not connected, mounted' : 'report: not connected, not mounted',
+      );
+      this.change({ isConnected: false, isLoading: false });
+    }
+  }
+
+  private startRetry(): void {
+    this.reach(this.mounted ? 'retry started, mounted' : 'retry started, not mounted');
+    this.change({ isRetrying: true });
+    this.waiting.push('retry');
+    this.queriesAsked += 1;
+  }
+
+  private retryOutcome(isConnected: boolean): void {
+    const where = this.mounted ? 'mounted' : 'not mounted';
+    if (isConnected) {
+      this.reach(`retry outcome: connected, ${where}`);
+      this.change({ isConnected: true, isLoading: true, isRetrying: false });
+      this.reloads += 1;
+    } else {
+      this.reach(`retry outcome: not connected, ${where}`);
+      if (this.mounted) this.notices += 1;
+      this.change({ isConnected: false, isRetrying: false });
+    }
+  }
+
+  private webViewEvent(row: Row, flags: Partial<ScreenFlags>): void {
+    this.reach(this.mounted ? row : 'web view event, not mounted');
+    this.change(flags);
+  }
+
+  /** One row's flags, made only while mounted. */
+  private change(flags: Partial<ScreenFlags>): void {
+    if (!this.mounted) return;
+    this.flags = { ...this.flags, ...flags };
+    this.stateChanges += 1;
+  }
+
+  private reach(row: Row): void {
+    this.rowsReached.add(row);
+  }
+}
+
+const rows = [
+  'report: connected while offline',
+  'report: connected while online',
+  'report: not connected, mounted',
+  'report: not connected, not mounted',
+  'retry started, mounted',
+  'retry started, not mounted',
+  'retry outcome: connected, mounted',
+  'retry outcome: connected, not mounted',
+  'retry outcome: not connected, mounted',
+  'retry outcome: not connected, not mounted',
+  'outcome while another retry waits',
+  'initial query fails',
+  'retry query fails',
+  'page started',
+  'page finished',
+  'network-type error',
+  'other resource error',
+  'web view event, not mounted',
+] as const;
+type Row = (typeof rows)[number];
+
+const connected = (report: ConnectivityReport) => report.some((kind) => kind !== 'none');
+
+function isNetworkTypeError(code: number, description: string): boolean {
+  const hostLookup = -2;
+  const connect = -6;
+  if (code < -16 || code > -1) return false;
+  return (
+    code === hostLookup ||
+    code === connect ||
+    description.includes('net::ERR_INTERNET_DISCONNECTED')
+  );
+}
+
+/** The real state object with fakes the commands drive, observed as the model is. */
+class RealScreen {
+  private readonly monitor = new FakeConnectivityMonitor();
+  private readonly webView = fakeWebViewController();
+  private readonly notices: string[] = [];
+  private readonly state = new _QuelvoHomeScreenState({
+    homeUrl: 'https://example.com/',
+    connectivity: this.monitor,
+    messageHost: { show: (text) => this.notices.push(text) },
+    createWebViewController: this.webView.create,
+  });
+  private published = 0;
+  private errorsReported = 0;
+
+  constructor() {
+    this.state.subscribe(() => {
+      this.published += 1;
+    });
+    this.state.setUp();
+  }
+
+  async run(command: Command, index: number): Promise<void> {
+    const { handlers } = this.webView;
+    switch (command.event) {
+      case 'changeReport':
+        this.monitor.report(command.report);
+        break;
+      case 'queryAnswer':
+        if (command.answer === 'fails') this.monitor.fail(new Error('no answer'), index);
+        else this.monitor.answer(command.answer.report, index);
+        break;
+      case 'pageStarted':
+        handlers.onPageStarted();
+        break;
+      case 'pageFinished':
+        handlers.onPageFinished();
+        break;
+      case 'resourceError':
+        handlers.onResourceError({ code: command.code, description: command.description });
+        break;
+      case 'retryTap':
+        // As the button does: nobody waits, so a failure would be reported.
+        runDetached(this.state._retryConnection());
+        break;
+      case 'disposal':
+        this.state.dispose();
+        break;
+    }
+    await flushPromises();
+    this.errorsReported += takeUnhandledErrors().length;
+  }
+
+  observation(): Observation {
+    const snapshot = this.state.getSnapshot();
+    if (snapshot.stage !== 'running') throw new Error('The screen was never set up.');
+    return {
+      flags: {
+        isConnected: this.state._isConnected,
+        isLoading: this.state._isLoading,
+        isRetrying: this.state._isRetrying,
+      },
+      snapshot,
+      mounted: this.state.mounted,
+      subscribers: this.monitor.subscribers,
+      queriesAsked: this.monitor.queriesAsked,
+      queriesWaiting: this.monitor.pending.length,
+      reloads: this.webView.commands.filter((name) => name === 'reload').length,
+      notices: [...this.notices],
+      // Set-up publishes the first snapshot; every state change after it publishes one.
+      stateChanges: this.published - 1,
+      errorsReported: this.errorsReported,
+    };
+  }
+}
+
+const kinds: readonly ConnectionKind[] = [
+  'wifi',
+  'mobile',
+  'ethernet',
+  'vpn',
+  'bluetooth',
+  'satellite',
+  'other',
+  'none',
+];
+// Reports of none alone come often, so that offline and retries are common.
+const report = fc.oneof(
+  fc.constant<ConnectivityReport>(['none']),
+  fc.array(fc.constantFrom(...kinds), { maxLength: 3 }),
+);
+const descriptions = [
+  'net::ERR_INTERNET_DISCONNECTED',
+  'net::ERR_NAME_NOT_RESOLVED',
+  'net::ERR_CONNECTION_REFUSED',
+  'net::ERR_TIMED_OUT',
+  'net::err_internet_disconnected',
+  'Load failed: net::ERR_INTERNET_DISCONNECTED.',
+  '',
+];
+
+// Disposal is rarer than the rest, so that most sequences run a while before it and on after it.
+const command: fc.Arbitrary<Command> = fc.oneof(
+  { arbitrary: fc.record({ event: fc.constant('changeReport'), report }), weight: 4 },
+  {
+    arbitrary: fc.record({
+      event: fc.constant('queryAnswer'),
+      pick: fc.nat({ max: 7 }),
+      answer: fc.oneof(
+        { arbitrary: fc.record({ report }), weight: 4 },
+        { arbitrary: fc.constant<QueryAnswer>('fails'), weight: 1 },
+      ),
+    }),
+    weight: 4,
+  },
+  { arbitrary: fc.constant({ event: 'pageStarted' }), weight: 2 },
+  { arbitrary: fc.constant({ event: 'pageFinished' }), weight: 2 },
+  {
+    arbitrary: fc.record({
+      event: fc.constant('resourceError'),
+      code: fc.integer({ min: -20, max: 5 }),
+      description: fc.constantFrom(...descriptions),
+    }),
+    weight: 2,
+  },
+  { arbitrary: fc.constant({ event: 'retryTap' }), weight: 3 },
+  { arbitrary: fc.constant({ event: 'disposal' }), weight: 1 },
+);
+
+it('follows the table of state changes through any sequence of events', async () => {
+  const rowsReached = new Set<Row>();
+  await fc.assert(
+    fc.asyncProperty(fc.array(command, { maxLength: 50, size: 'max' }), async (commands) => {
+      const model = new ScreenModel(rowsReached);
+      const real = new RealScreen();
+      expect(real.observation()).toEqual(model.observation());
+      for (const next of commands) {
+        // A command that cannot happen now (a tap on a disabled button, say) is passed over.
+        if (!model.canRun(next)) continue;
+        const index = next.event === 'queryAnswer' ? model.pickIndex(next.pick) : 0;
+        model.apply(next);
+        await real.run(next, index);
+        expect(real.observation()).toEqual(model.observation());
+      }
+    }),
+    propertyRuns(300),
+  );
+  // Cases that never reach a row would let a fault in it pass unseen.
+  expect(rows.filter((row) => !rowsReached.has(row))).toEqual([]);
+});
