@@ -16,7 +16,7 @@ function paperModulesInRelease(file: string): string[] {
     envName: 'production',
   });
   return [...(output?.code ?? '').matchAll(/["'](react-native-paper(?:\/[^"']*)?)["']/g)].map(
-    ([, specifier]) => specifier!,
+    ([, modulePath]) => modulePath!,
   );
 }
 
@@ -25,9 +25,9 @@ describe('the release build', () => {
   it("requires each Paper component from its own module, never Paper's index", () => {
     const required = appSources.flatMap(paperModulesInRelease);
     expect(required).not.toHaveLength(0);
-    for (const specifier of required) {
-      expect(specifier).toMatch(/^react-native-paper\/lib\/module\//);
-      expect(specifier).not.toMatch(/^react-native-paper\/lib\/module\/index(\.js)?$/);
+    for (const modulePath of required) {
+      expect(modulePath).toMatch(/^react-native-paper\/lib\/module\//);
+      expect(modulePath).not.toMatch(/^react-native-paper\/lib\/module\/index(\.js)?$/);
     }
   });
 });
