@@ -12,13 +12,22 @@ type PageReport = { readonly url?: string; readonly canGoBack?: boolean };
 
 const screenInsets = { top: 32, bottom: 24, left: 0, right: 0 };
 
-/** Renders the whole app as Android would, with the native halves of its libraries faked. */
-export async function renderApp() {
+/**
+ * Renders the whole app as Android would, with the native halves of its libraries faked.
+ * onCommit runs after each React commit, when the rendered tree is already the new one.
+ */
+export async function renderApp(onCommit: () => void = () => undefined) {
   registerPlatformServices();
   jest.mocked(UIManager.dispatchViewManagerCommand).mockClear();
   let commits = 0;
   const view = render(
-    <Profiler id="app" onRender={() => (commits += 1)}>
+    <Profiler
+      id="app"
+      onRender={() => {
+        commits += 1;
+        onCommit();
+      }}
+    >
       <QuelvoApp />
     </Profiler>,
     // Host views get a handle, so that the web view's commands reach the native side.

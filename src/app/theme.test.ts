@@ -5,7 +5,8 @@ import {
   SchemeTonalSpot,
 } from '@material/material-color-utilities';
 
-import { quelvoTheme, seedColor } from './theme';
+import { schemeColors, seedColor } from './schemeColors';
+import { quelvoTheme } from './theme';
 
 // Computed here from the library, independently of how the theme maps its roles.
 const scheme = new SchemeTonalSpot(Hct.fromInt(0xfff97316), true, 0.0);
@@ -31,6 +32,11 @@ describe('quelvoTheme', () => {
     ['inversePrimary', 'inversePrimary'],
   ] as const)('%s is the dynamic colour %s', (themeRole, schemeRole) => {
     expect(quelvoTheme.colors[themeRole].toLowerCase()).toBe(expected(schemeRole));
+  });
+
+  it('ships exactly the colours that the library computes from the seed', () => {
+    // On failure: `npm run generate:theme` writes themeColors.ts afresh.
+    expect(quelvoTheme.colors).toEqual(schemeColors);
   });
 
   it('is dark: light text on a near-black surface', () => {

@@ -208,6 +208,15 @@ describe('the one web view', () => {
     expect(webView.host().props).toBe(props);
   });
 
+  it('re-renders once per state change when the connection drops and comes back', async () => {
+    const { commits } = await renderApp();
+    const before = commits();
+    await goOffline();
+    await act(async () => netInfoNative.change(wifiState));
+    // Offline; retrying behind the spinner; online and loading.
+    expect(commits() - before).toBe(3);
+  });
+
   it('carries the settings the site needs', async () => {
     const { webView } = await renderApp();
     expect(webView.host().props).toEqual(

@@ -1,5 +1,5 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import { quelvoTheme } from '../app/theme';
 
@@ -54,11 +54,16 @@ const message = (
     Please check your network connection and try again.
   </Text>
 );
+// The platform's spinner, announced as Paper's is: Paper's one starts its JavaScript rotation
+// with a commit of its own each time it appears.
 const spinner = (
   <ActivityIndicator
     size={22}
     color={quelvoTheme.colors.onSurfaceDisabled}
     style={styles.spinner}
+    accessible
+    accessibilityRole="progressbar"
+    accessibilityState={{ busy: true }}
   />
 );
 

@@ -1,0 +1,97 @@
+import type { BenchResults, EventWork, ExportSize } from './figures';
+
+type Row = readonly [figure: string, app: string, baseline: string, ratio: string, goal: string];
+
+const whole = (value: number) => Math.round(value).toLocaleString('en-US');
+const bytes = (value: number) =>
+  value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+const times = (value: number) => `${value.toFixed(2)}×`;
+const met = (goal: string, isMet: boolean) => `${goal}: ${isMet ? 'met' : 'missed'}`;
+
+function eventRows(label: string, work: EventWork): Row[] {
+  return [
+    [
+      `${label}: commits / state changes`,
+      `${whole(work.commits)} / ${whole(work.stateChanges)}`,
+      '–',
+      '–',
+      met('1 commit each', work.commits === work.stateChanges),
+    ],
+    [
+      `${label}: web view prop updates (new props objects)`,
+      `${whole(work.webViewPropUpdates)} (${whole(work.webViewPropsObjects)})`,
+      '–',
+      '–',
+      met('0 after mount', work.webViewPropUpdates === 0),
+    ],
+  ];
+}
+
+const total = ({ bundleBytes, assetBytes }: ExportSize) => bundleBytes + assetBytes;
+
+/** The bench's one table, in Markdown, so that the README can carry it as printed. */
+export function formatTable({ workPerEvent, navigationCost, bundleSize }: BenchResults): string {
+  const { app, library } = navigationCost;
+  const speedup = app.decisionsPerSecond / library.decisionsPerSecond;
+  const sizeRatio = total(bundleSize.app) / total(bundleSize.baseline);
+  const rows: Row[] = [
+    ['Figure', 'Quelvo', 'Baseline', 'Ratio', 'Goal'],
+    ...eventRows(
+      `${whole(workPerEvent.pageLoads.events / 2)} page loads (started, finished)`,
+      workPerEvent.pageLoads,
+    ),
+    ...eventRows(
+      `${whole(workPerEvent.connectivityCycles.events / 2)} offline/online cycles`,
+      workPerEvent.connectivityCycles,
+    ),
+    [
+      `Navigation decisions per second (${navigationCost.addresses} web addresses)`,
+      whole(app.decisionsPerSecond),
+      whole(library.decisionsPerSecond),
+      times(speedup),
+      met('≥ 10×', speedup >= 10),
+    ],
+    [
+      'Bytes allocated per navigation decision',
+      bytes(app.bytesPerDecision),
+      bytes(library.bytesPerDecision),
+      '–',
+      met('0', bytes(app.bytesPerDecision) === bytes(0)),
+    ],
+    [
+      'Log lines and hand-offs for web addresses',
+      whole(navigationCost.sideEffects),
+      '–',
+      '–',
+      met('0', navigationCost.sideEffects === 0),
+    ],
+    [
+      'Hermes bundle bytes',
+      whole(bundleSize.app.bundleBytes),
+      whole(bundleSize.baseline.bundleBytes),
+      times(bundleSize.app.bundleBytes / bundleSize.baseline.bundleBytes),
+      '–',
+    ],
+    [
+      'Asset bytes',
+      whole(bundleSize.app.assetBytes),
+      whole(bundleSize.baseline.assetBytes),
+      '–',
+      '–',
+    ],
+    [
+      'Total bytes',
+      whole(total(bundleSize.app)),
+      whole(total(bundleSize.baseline)),
+      times(sizeRatio),
+      met('≤ 1.20×', sizeRatio <= 1.2),
+    ],
+  ];
+  const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
+  const line = (cells: readonly string[]) =>
+    `| ${cells.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ')} |`;
+  const [header, ...body] = rows;
+  return [line(header!), line(widths.map((width) => '-'.repeat(width))), ...body.map(line)].join(
+    '\n',
+  );
+}
