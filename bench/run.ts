@@ -21,6 +21,9 @@ function measureInJest(figuresFolder: string): void {
       require.resolve('jest/bin/jest'),
       '--ci',
       '--runInBand',
+      // The app as Android runs it; the web project is for the preview's adapters.
+      '--selectProjects',
+      'Android',
       '--testMatch',
       '<rootDir>/bench/**/*.bench.ts?(x)',
       '--testPathIgnorePatterns',
