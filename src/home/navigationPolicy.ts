@@ -18,7 +18,7 @@ export function decideNavigation(address: string): boolean {
 }
 
 /** Never rejects: a failed hand-off leaves one log line with the address as the page gave it. */
-export async function handOff(address: string): Promise<void> {
+async function handOff(address: string): Promise<void> {
   try {
     const text = reserializeUri(address);
     const launcher = getUrlLauncher();
