@@ -1,16 +1,22 @@
-import './plugins/requireTypeScript';
-
 import type { ExpoConfig } from 'expo/config';
 
-import { withLinkQueries } from './plugins/withLinkQueries';
-import { withPermissionOrigin } from './plugins/withPermissionOrigin';
-import { homeUrl } from './src/app/homeUrl';
-import { originOf, serializeOrigin } from './src/home/origin';
+import { homeUrl } from './src/shell/homeUrl.json';
 
-const origin = originOf(homeUrl);
-if (origin?.scheme !== 'https') {
+/**
+ * The origin that may receive device permissions, as the web engine reports it (an
+ * internationalised host in its punycode form, by the WHATWG parser), the port written out. The
+ * host must be written: the engine would quietly read "https:///x" as the host x.
+ */
+function permissionOrigin(address: string): string | undefined {
+  if (!/^https:\/\/[^/?#]/.test(address) || !URL.canParse(address)) return undefined;
+  const { hostname, port } = new URL(address);
+  return hostname === '' ? undefined : `https://${hostname}:${port || '443'}`;
+}
+
+const origin = permissionOrigin(homeUrl);
+if (origin === undefined) {
   throw new Error(
-    `src/app/homeUrl.ts: homeUrl must be an https URL with a host, not "${homeUrl}".`,
+    `src/shell/homeUrl.json: homeUrl must be an https URL with a host, not "${homeUrl}".`,
   );
 }
 
@@ -54,6 +60,8 @@ const config: ExpoConfig = {
     favicon: './assets/favicon.png',
   },
   plugins: [
+    ['./plugins/withPermissionOrigin', origin],
+    './plugins/withLinkQueries',
     [
       'expo-splash-screen',
       { backgroundColor: black, image: './assets/splash-icon.png', imageWidth: 200 },
@@ -61,4 +69,4 @@ const config: ExpoConfig = {
   ],
 };
 
-export default withLinkQueries(withPermissionOrigin(config, serializeOrigin(origin)));
+export default config;

@@ -1,5 +1,5 @@
-import { main } from './src/app/main';
-import { registerPlatformServices } from './src/app/registerPlatformServices';
+import { main } from './src/shell/main';
+import { registerPlatformServices } from './src/shell/registerPlatformServices';
 
 registerPlatformServices();
 main();

@@ -5,7 +5,7 @@ import {
 } from 'react-native-webview/src/WebViewShared';
 import { GCProfiler } from 'v8';
 
-import { registerPlatformServices } from '../src/app/registerPlatformServices';
+import { registerPlatformServices } from '../src/shell/registerPlatformServices';
 import { decideNavigation } from '../src/home/navigationPolicy';
 import { intentAndroidNative } from '../test/fakes/intentAndroidNative';
 import { type DecisionCost, writeFigures } from './figures';

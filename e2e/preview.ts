@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Browser, BrowserContext, FrameLocator, Locator, Page } from 'playwright-core';
 
-import { homeUrl } from '../src/app/homeUrl';
+import { homeUrl } from '../src/shell/homeUrl.json';
 import { FixtureSite } from './fixtureSite';
 
 /** What the retry button shows at one moment. */

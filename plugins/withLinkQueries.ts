@@ -34,8 +34,10 @@ export function addLinkQueries(manifest: AndroidManifest): AndroidManifest {
   return manifest;
 }
 
-export const withLinkQueries: ConfigPlugin = (config) =>
+const withLinkQueries: ConfigPlugin = (config) =>
   withAndroidManifest(config, (config) => {
     config.modResults = addLinkQueries(config.modResults);
     return config;
   });
+
+export default withLinkQueries;

@@ -5,7 +5,7 @@ import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/conf
 export const permissionOriginMetaData = 'app.quelvo.PERMISSION_ORIGIN';
 
 /** Writes the serialised origin that may receive device permissions into the manifest. */
-export const withPermissionOrigin: ConfigPlugin<string> = (config, origin) =>
+const withPermissionOrigin: ConfigPlugin<string> = (config, origin) =>
   withAndroidManifest(config, (config) => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(config.modResults);
     AndroidConfig.Manifest.addMetaDataItemToMainApplication(
@@ -15,3 +15,5 @@ export const withPermissionOrigin: ConfigPlugin<string> = (config, origin) =>
     );
     return config;
   });
+
+export default withPermissionOrigin;

@@ -4,8 +4,8 @@ import { DeviceEventEmitter, UIManager } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
-import { QuelvoApp } from '../src/app/QuelvoApp';
-import { registerPlatformServices } from '../src/app/registerPlatformServices';
+import { QuelvoApp } from '../src/shell/QuelvoApp';
+import { registerPlatformServices } from '../src/shell/registerPlatformServices';
 import { deviceEventManagerNative } from './fakes/deviceEventManagerNative';
 
 type PageReport = { readonly url?: string; readonly canGoBack?: boolean };

@@ -14,7 +14,7 @@ import {
 } from '../../test/homeScreenFaces';
 import { pressBack, renderApp } from '../../test/renderApp';
 import { takeUnhandledErrors } from '../../test/unhandledErrors';
-import { quelvoTheme } from '../app/theme';
+import { quelvoTheme } from '../shell/theme';
 
 describe('faces of the screen', () => {
   it('opens on the web view with the loading bar over it', async () => {

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { homeUrl } from '../app/homeUrl';
-import { screenBackground } from '../app/theme';
+import { homeUrl } from '../shell/homeUrl.json';
+
 import { addBackGuard } from '../platform/backGuard';
 import { connectivityMonitor } from '../platform/connectivity';
 import { useMessageHost } from '../platform/messageHost';
@@ -15,7 +15,7 @@ import { _buildOfflineScreen } from './offlineScreen';
 import { _QuelvoHomeScreenState } from './screenState';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: screenBackground },
+  screen: { flex: 1, backgroundColor: '#000000' },
   layer: StyleSheet.absoluteFill,
   // Out of layout, touch and accessibility, yet mounted: the page and its history live on.
   hidden: { display: 'none' },

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { quelvoTheme } from '../app/theme';
+import { quelvoTheme } from '../shell/theme';
 
 const styles = StyleSheet.create({
   screen: StyleSheet.absoluteFill,

@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { originOf, serializeOrigin } from '../home/origin';
 import type { WebViewController, WebViewHandlers } from './webViewTypes';
 
 /** The browser's frames are the engine here: there is nothing to load or to look up. */
@@ -39,11 +38,9 @@ const grantedFeatures = ['camera', 'microphone', 'midi', 'encrypted-media'] as c
 
 /** Device features for the start address's origin only; location for none; full screen for all. */
 function permissionsPolicyFor(homeUrl: string): string {
-  const origin = originOf(homeUrl);
-  const granted =
-    origin === undefined
-      ? []
-      : grantedFeatures.map((feature) => `${feature} ${serializeOrigin(origin)}`);
+  // The browser's own parser: the origin as the frame's document will have it.
+  const { origin } = new URL(homeUrl);
+  const granted = grantedFeatures.map((feature) => `${feature} ${origin}`);
   return [...granted, "geolocation 'none'", 'fullscreen *'].join('; ');
 }
 

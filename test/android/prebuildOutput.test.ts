@@ -3,7 +3,7 @@ import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { permissionOriginMetaData } from '../../plugins/withPermissionOrigin';
-import { homeUrl } from '../../src/app/homeUrl';
+import { homeUrl } from '../../src/shell/homeUrl.json';
 import { copyProject, removeFolder, runExpo } from './expoProject';
 
 const { Manifest, Resources } = AndroidConfig;

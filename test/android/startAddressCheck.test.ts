@@ -11,16 +11,36 @@ beforeAll(() => {
 
 afterAll(() => removeFolder(project));
 
+function setHomeUrl(address: string): void {
+  writeFileSync(path.join(project, 'src/shell/homeUrl.json'), JSON.stringify({ homeUrl: address }));
+}
+
 test.each(['http://example.com/', 'example.com', 'https:///no-host'])(
   'the config refuses the start address %s with a message naming it',
   (address) => {
-    writeFileSync(
-      path.join(project, 'src/app/homeUrl.ts'),
-      `export const homeUrl = ${JSON.stringify(address)};\n`,
-    );
+    setHomeUrl(address);
 
     expect(() => runExpo(project, ['config', '--type', 'public'])).toThrow(
-      `src/app/homeUrl.ts: homeUrl must be an https URL with a host, not "${address}".`,
+      `src/shell/homeUrl.json: homeUrl must be an https URL with a host, not "${address}".`,
     );
   },
 );
+
+// The engine reports an origin's host in its ASCII form: a percent-encoded or Unicode host in the
+// manifest would have every permission request denied.
+test.each([
+  ['https://bücher.example/', 'https://xn--bcher-kva.example:443'],
+  ['https://Example.COM:8443/app?x=1', 'https://example.com:8443'],
+  ['https://example.com:443/', 'https://example.com:443'],
+  ['https://[::1]:9000/', 'https://[::1]:9000'],
+])('the start address %s grants device permissions to %s', (address, origin) => {
+  setHomeUrl(address);
+
+  const introspected = JSON.parse(runExpo(project, ['config', '--type', 'introspect', '--json']));
+  const entries: { $: Record<string, string> }[] =
+    introspected._internal.modResults.android.manifest.manifest.application[0]['meta-data'];
+
+  expect(entries).toContainEqual({
+    $: { 'android:name': 'app.quelvo.PERMISSION_ORIGIN', 'android:value': origin },
+  });
+});

@@ -4,10 +4,10 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { QuelvoHomeScreen } from '../home/QuelvoHomeScreen';
 import { MessageHost } from '../platform/messageHost';
-import { quelvoTheme, screenBackground } from './theme';
+import { quelvoTheme } from './theme';
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: screenBackground },
+  frame: { flex: 1, backgroundColor: '#000000' },
 });
 
 const homeScreen = <QuelvoHomeScreen />;
