@@ -7,7 +7,7 @@ import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 import { intentAndroidNative } from '../../test/fakes/intentAndroidNative';
 import { netInfoNative, offlineState, wifiState } from '../../test/fakes/netInfoNative';
 import { pressBack, renderApp } from '../../test/renderApp';
-import { _QuelvoHomeScreenState } from './screenState';
+import * as screenStore from './screenStore';
 
 const deviceEvents = ['netInfo.networkStatusDidChange', 'hardwareBackPress'];
 
@@ -30,7 +30,22 @@ function watchRegistrations() {
       remove();
     };
   });
-  const setUp = jest.spyOn(_QuelvoHomeScreenState.prototype, 'setUp');
+  const createStore = screenStore.createScreenStore;
+  const storeListeners: number[] = [];
+  const create = jest.spyOn(screenStore, 'createScreenStore').mockImplementation((initial) => {
+    const store = createStore(initial);
+    const index = storeListeners.push(0) - 1;
+    const subscribe = store.subscribe;
+    store.subscribe = (listener) => {
+      storeListeners[index]! += 1;
+      const unsubscribe = subscribe(listener);
+      return () => {
+        storeListeners[index]! -= 1;
+        unsubscribe();
+      };
+    };
+    return store;
+  });
   const deviceListeners = () => deviceEvents.map((type) => DeviceEventEmitter.listenerCount(type));
   const deviceListenersBefore = deviceListeners();
   const webViews: string[] = [];
@@ -38,18 +53,14 @@ function watchRegistrations() {
   return {
     stop() {
       subscribe.mockRestore();
-      setUp.mockRestore();
+      create.mockRestore();
     },
     /** Remembers the web view on the screen now, so that it can be asked later. */
     noteWebView(messagingModuleName: string) {
       webViews.push(messagingModuleName);
     },
     netInfoSubscriptions: () => netInfoSubscriptions,
-    // The state keeps its listener set private: nothing in the app needs to count it.
-    stateListeners: () =>
-      setUp.mock.contexts.map(
-        (state) => (state as unknown as { listeners: ReadonlySet<unknown> }).listeners.size,
-      ),
+    stateListeners: () => [...storeListeners],
     deviceListenersGained: () =>
       deviceListeners().map((count, index) => count - deviceListenersBefore[index]!),
     /** The web views that still answer when their native side asks about a navigation. */

@@ -201,8 +201,8 @@ describe('the one web view', () => {
     const props = webView.host().props;
     const before = commits();
     for (let page = 0; page < 5; page += 1) {
-      webView.pageStarted();
       webView.pageFinished();
+      webView.pageStarted();
     }
     expect(commits() - before).toBe(10);
     expect(webView.host().props).toBe(props);

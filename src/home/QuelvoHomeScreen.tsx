@@ -1,18 +1,10 @@
-import { useCallback, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { homeUrl } from '../shell/homeUrl.json';
-
-import { addBackGuard } from '../platform/backGuard';
-import { connectivityMonitor } from '../platform/connectivity';
-import { useMessageHost } from '../platform/messageHost';
-import { runDetached } from '../platform/unhandledError';
-import { createWebViewController } from '../platform/webView';
-import { goBackInWebView } from './backHandling';
-import { _buildOfflineScreen } from './offlineScreen';
-import { _QuelvoHomeScreenState } from './screenState';
+import { CrashedScreen } from './CrashedScreen';
+import { OfflineScreen } from './OfflineScreen';
+import { useHomeScreen } from './useHomeScreen';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
@@ -28,43 +20,24 @@ const loadingBar = (
   </View>
 );
 
-/** The one screen: the web view with its loading bar, or the offline screen. */
-export function QuelvoHomeScreen() {
-  const messageHost = useMessageHost();
-  const [state] = useState(
-    () =>
-      new _QuelvoHomeScreenState({
-        homeUrl,
-        connectivity: connectivityMonitor,
-        messageHost,
-        createWebViewController,
-      }),
-  );
-  const snapshot = useSyncExternalStore(state.subscribe, state.getSnapshot);
-  const retry = useCallback(() => runDetached(state._retryConnection()), [state]);
+type Props = { readonly homeUrl: string };
 
-  useLayoutEffect(() => {
-    state.setUp();
-    const removeBackGuard = addBackGuard(() =>
-      runDetached(goBackInWebView(state._webViewController)),
-    );
-    return () => {
-      removeBackGuard();
-      state.dispose();
-    };
-  }, [state]);
+/** The one screen: the web view with its loading bar, or the offline screen. */
+export function QuelvoHomeScreen({ homeUrl }: Props) {
+  const { state, webView, retry, restartWebView } = useHomeScreen(homeUrl);
+  const { isConnected, isLoading, isRetrying, renderer } = state;
 
   return (
     <SafeAreaView style={styles.screen}>
-      {snapshot.stage === 'running' ? (
+      {renderer.status === 'crashed' ? (
+        <CrashedScreen onRestart={restartWebView} />
+      ) : (
         <>
-          <View style={snapshot.isConnected ? styles.layer : styles.hidden}>
-            {state._webViewController.view}
-          </View>
-          {snapshot.isConnected && snapshot.isLoading ? loadingBar : null}
-          {snapshot.isConnected ? null : _buildOfflineScreen(snapshot.isRetrying, retry)}
+          <View style={isConnected ? styles.layer : styles.hidden}>{webView.view}</View>
+          {isConnected && isLoading ? loadingBar : null}
+          {isConnected ? null : <OfflineScreen isRetrying={isRetrying} onRetry={retry} />}
         </>
-      ) : null}
+      )}
     </SafeAreaView>
   );
 }

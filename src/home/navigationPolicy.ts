@@ -11,7 +11,10 @@ export function isWebAddress(address: string): boolean {
  * Decides a navigation that the page starts, at once: the web view blocks on the answer.
  * Web addresses of any host stay in the web view; every other address goes to another app.
  */
-export function decideNavigation(address: string): boolean {
+export function decideNavigation(
+  address: string,
+  loadInWebView: (address: string) => void,
+): boolean {
   if (isWebAddress(address)) return true;
   void handOff(address);
   return false;

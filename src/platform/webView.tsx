@@ -27,7 +27,10 @@ const renderNoLoadingView = () => noLoadingView;
 
 const everyOrigin = ['*'];
 
-type NavigationReport = { readonly nativeEvent: { readonly canGoBack: boolean } };
+type Navigation = { readonly canGoBack: boolean; readonly url: string };
+
+// Each controller's view is a new native view: a web view whose renderer died cannot be revived.
+let views = 0;
 
 export function createWebViewController(
   homeUrl: string,
@@ -41,12 +44,16 @@ export function createWebViewController(
   // Kept after unmount, so that a reload issued by a late retry still reaches the web view.
   let handle: WebViewInstance | undefined;
   let lastCanGoBack = false;
-  const track = ({ nativeEvent }: NavigationReport) => {
-    lastCanGoBack = nativeEvent.canGoBack;
+  let lastAddress: string | undefined;
+  const track = ({ canGoBack, url }: Navigation) => {
+    lastCanGoBack = canGoBack;
+    lastAddress = url;
   };
 
+  views += 1;
   const view = (
     <WebView
+      key={views}
       ref={(instance) => {
         if (instance !== null) handle = instance;
       }}
@@ -78,12 +85,14 @@ export function createWebViewController(
           description: event.nativeEvent.description,
         });
       }}
-      onNavigationStateChange={(navigation) => {
-        lastCanGoBack = navigation.canGoBack;
-      }}
-      onLoadProgress={track}
-      onLoadEnd={track}
+      // The library calls this on every load start, in-page history changes among them, and finish.
+      onNavigationStateChange={track}
+      onLoadProgress={({ nativeEvent }) => track(nativeEvent)}
+      onLoadEnd={({ nativeEvent }) => track(nativeEvent)}
       onShouldStartLoadWithRequest={(request) => handlers.onNavigationRequest(request.url)}
+      // Without this the library gives new windows to a bare engine view, past every policy.
+      onOpenWindow={({ nativeEvent }) => handlers.onOpenWindow(nativeEvent.targetUrl)}
+      onRenderProcessGone={() => handlers.onRenderProcessGone(lastAddress)}
     />
   );
 
@@ -94,6 +103,8 @@ export function createWebViewController(
 
   return {
     view,
+    // The library's handle has no load command; the page's own navigation goes through the policy.
+    load: (address) => attached().injectJavaScript(`location.assign(${JSON.stringify(address)});`),
     reload: () => attached().reload(),
     canGoBack: async () => lastCanGoBack,
     goBack: async () => attached().goBack(),

@@ -17,6 +17,8 @@ function fakeHandlers() {
     onPageFinished: jest.fn<void, []>(),
     onResourceError: jest.fn(),
     onNavigationRequest: jest.fn(() => true),
+    onOpenWindow: jest.fn(),
+    onRenderProcessGone: jest.fn(),
   } satisfies WebViewHandlers;
 }
 

@@ -81,6 +81,10 @@ export function createWebViewController(
 
   return {
     view,
+    load(address) {
+      attached().src = address;
+      handlers.onPageStarted();
+    },
     reload() {
       // Setting the address, even to the same one, navigates the frame anew.
       attached().src = homeUrl;

@@ -12,11 +12,17 @@ export type WebViewHandlers = {
   readonly onResourceError: (report: ResourceErrorReport) => void;
   /** Answers at once: true lets the web view follow the address, false keeps it where it is. */
   readonly onNavigationRequest: (address: string) => boolean;
+  /** A link or script asks for a new window; there is none, so the handler decides. */
+  readonly onOpenWindow: (address: string) => void;
+  /** The engine's renderer died; the view is dead. Gives the last top-level address it reported. */
+  readonly onRenderProcessGone: (lastAddress: string | undefined) => void;
 };
 
 export interface WebViewController {
-  /** The one web view, made once; render this element, never a new one. */
+  /** The web view, made once for the life of its renderer; render this element, never a new one. */
   readonly view: ReactElement;
+  /** Loads a web address in this web view, as the page's own navigation to it would. */
+  load(address: string): void;
   reload(): void;
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;

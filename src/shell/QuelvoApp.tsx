@@ -1,24 +1,40 @@
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { QuelvoHomeScreen } from '../home/QuelvoHomeScreen';
-import { MessageHost } from '../platform/messageHost';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { homeUrl } from './homeUrl.json';
+import { MessageHost } from './MessageHost';
 import { quelvoTheme } from './theme';
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#000000' },
 });
 
-const homeScreen = <QuelvoHomeScreen />;
+// With metrics from the start the provider renders its children in the first commit; where the
+// platform has none yet (the browser), the window without insets until it measures them.
+function startMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+const homeScreen = <QuelvoHomeScreen homeUrl={homeUrl} />;
 
 /** The application frame: one dark Material 3 theme, the message host and the one screen. */
 export function QuelvoApp() {
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics} style={styles.frame}>
-      <PaperProvider theme={quelvoTheme}>
-        <MessageHost>{homeScreen}</MessageHost>
-      </PaperProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()} style={styles.frame}>
+      <AppErrorBoundary>
+        <PaperProvider theme={quelvoTheme}>
+          <MessageHost>{homeScreen}</MessageHost>
+        </PaperProvider>
+      </AppErrorBoundary>
     </SafeAreaProvider>
   );
 }

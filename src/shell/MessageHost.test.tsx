@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { type MessageHostApi, MessageHost, useMessageHost } from './messageHost';
+import { type MessageHostApi, useMessageHost } from '../home/messageHost';
+import { MessageHost } from './MessageHost';
 
 const metrics = {
   insets: { top: 0, bottom: 0, left: 0, right: 0 },

@@ -1,45 +1,11 @@
-import type { ConnectivityReport } from '../platform/connectivityReport';
 import { flushPromises } from '../../test/deferred';
-import { FakeConnectivityMonitor } from '../../test/fakes/connectivityMonitor';
-import { fakeWebViewController } from '../../test/fakes/webViewController';
+import { type Flags, screenWithoutReact as setUpScreen } from '../../test/screenWithoutReact';
 import { takeUnhandledErrors } from '../../test/unhandledErrors';
-import { _QuelvoHomeScreenState, connectionNotice, type ScreenFlags } from './screenState';
+import type { ConnectivityReport } from '../platform/connectivityReport';
 
+const connectionNotice = 'No internet connection. Please check your network and try again.';
 const wifi: ConnectivityReport = ['wifi'];
 const none: ConnectivityReport = ['none'];
-
-function setUpScreen() {
-  const monitor = new FakeConnectivityMonitor();
-  const webView = fakeWebViewController();
-  const notices: string[] = [];
-  const state = new _QuelvoHomeScreenState({
-    homeUrl: 'https://example.com/',
-    connectivity: monitor,
-    messageHost: { show: (text) => notices.push(text) },
-    createWebViewController: webView.create,
-  });
-  let stateChanges = 0;
-  state.subscribe(() => {
-    stateChanges += 1;
-  });
-  state.setUp();
-  const initialQuery = monitor.pending[0];
-  const flags = (): ScreenFlags => ({
-    isConnected: state._isConnected,
-    isLoading: state._isLoading,
-    isRetrying: state._isRetrying,
-  });
-  return {
-    state,
-    monitor,
-    webView,
-    notices,
-    flags,
-    initialQuery,
-    /** State changes since set-up published the first snapshot. */
-    stateChanges: () => stateChanges - 1,
-  };
-}
 
 /** A screen that went offline through a report, with the initial query answered. */
 async function offlineScreen() {
@@ -50,18 +16,16 @@ async function offlineScreen() {
   return screen;
 }
 
-const online: ScreenFlags = { isConnected: true, isLoading: true, isRetrying: false };
-const offline: ScreenFlags = { isConnected: false, isLoading: false, isRetrying: false };
+const online: Flags = { isConnected: true, isLoading: true, isRetrying: false };
+const offline: Flags = { isConnected: false, isLoading: false, isRetrying: false };
 
 describe('set-up', () => {
-  it('creates the web view, asks once, subscribes, and publishes the first snapshot', () => {
-    const { state, monitor, webView, flags } = setUpScreen();
-    expect(state._webViewController).toBeDefined();
+  it('asks once, subscribes, and starts online and loading, with no command', () => {
+    const { monitor, webView, flags } = setUpScreen();
     expect(webView.commands).toEqual([]);
     expect(monitor.queriesAsked).toBe(1);
     expect(monitor.subscribers).toBe(1);
     expect(flags()).toEqual(online);
-    expect(state.getSnapshot()).toEqual({ stage: 'running', ...online });
   });
 
   it.each([
@@ -144,9 +108,10 @@ describe('connectivity reports', () => {
 
 describe('retry', () => {
   it('connected: web view back, loading, the page reloaded, in one state change', async () => {
-    const { state, monitor, webView, flags, notices, stateChanges } = await offlineScreen();
+    const { model, monitor, webView, handlers, flags, notices, stateChanges } =
+      await offlineScreen();
     const before = stateChanges();
-    const retry = state._retryConnection();
+    const retry = model.retryConnection();
     expect(flags().isRetrying).toBe(true);
     monitor.answer(['other']);
     await retry;
@@ -157,9 +122,9 @@ describe('retry', () => {
   });
 
   it('not connected: offline again, loading as it was, one notice', async () => {
-    const { state, monitor, webView, flags, notices } = await offlineScreen();
-    webView.handlers.onPageStarted();
-    const retry = state._retryConnection();
+    const { model, monitor, webView, handlers, flags, notices } = await offlineScreen();
+    handlers.onPageStarted();
+    const retry = model.retryConnection();
     monitor.answer([]);
     await retry;
     expect(flags()).toEqual({ isConnected: false, isLoading: true, isRetrying: false });
@@ -168,9 +133,9 @@ describe('retry', () => {
   });
 
   it('a query that fails ends the retry as not connected and is reported', async () => {
-    const { state, monitor, flags, notices } = await offlineScreen();
+    const { model, monitor, flags, notices } = await offlineScreen();
     const failure = new Error('platform did not answer');
-    const retry = state._retryConnection();
+    const retry = model.retryConnection();
     monitor.fail(failure);
     await retry;
     expect(flags()).toEqual(offline);
@@ -179,8 +144,8 @@ describe('retry', () => {
   });
 
   it('overlapping retries each apply their own outcome, in the order their queries answer', async () => {
-    const { state, monitor, webView, flags, notices } = await offlineScreen();
-    const tapped = state._retryConnection();
+    const { model, dispose, monitor, webView, flags, notices } = await offlineScreen();
+    const tapped = model.retryConnection();
     monitor.report(wifi);
     expect(monitor.pending).toHaveLength(2);
 
@@ -196,9 +161,9 @@ describe('retry', () => {
   });
 
   it('two connected outcomes issue two reloads', async () => {
-    const { state, monitor, webView } = await offlineScreen();
-    const first = state._retryConnection();
-    const second = state._retryConnection();
+    const { model, dispose, monitor, webView } = await offlineScreen();
+    const first = model.retryConnection();
+    const second = model.retryConnection();
     monitor.answer(wifi);
     monitor.answer(wifi);
     await Promise.all([first, second]);
@@ -208,10 +173,9 @@ describe('retry', () => {
 
 describe('disposal', () => {
   it('cancels the subscription and nothing else', async () => {
-    const { state, monitor, flags } = await offlineScreen();
-    state.dispose();
+    const { model, dispose, monitor, flags } = await offlineScreen();
+    dispose();
     expect(monitor.subscribers).toBe(0);
-    expect(state.mounted).toBe(false);
     monitor.report(wifi);
     expect(flags()).toEqual(offline);
     expect(monitor.queriesAsked).toBe(1);
@@ -219,16 +183,16 @@ describe('disposal', () => {
 
   it('during a retry: no flag change and no notice; a connected answer still reloads', async () => {
     const connected = await offlineScreen();
-    const retry = connected.state._retryConnection();
-    connected.state.dispose();
+    const retry = connected.model.retryConnection();
+    connected.dispose();
     connected.monitor.answer(wifi);
     await retry;
     expect(connected.flags()).toEqual({ ...offline, isRetrying: true });
     expect(connected.webView.commands).toEqual(['reload']);
 
     const notConnected = await offlineScreen();
-    const failing = notConnected.state._retryConnection();
-    notConnected.state.dispose();
+    const failing = notConnected.model.retryConnection();
+    notConnected.dispose();
     notConnected.monitor.answer(none);
     await failing;
     expect(notConnected.notices).toEqual([]);
@@ -236,9 +200,9 @@ describe('disposal', () => {
   });
 
   it('a late connected initial answer still starts a retry, whose flags are skipped', async () => {
-    const { state, monitor, webView, flags } = setUpScreen();
+    const { dispose, monitor, webView, handlers, flags } = setUpScreen();
     monitor.report(none);
-    state.dispose();
+    dispose();
     monitor.answer(wifi);
     await flushPromises();
     expect(monitor.queriesAsked).toBe(2);
@@ -249,29 +213,30 @@ describe('disposal', () => {
   });
 
   it('web view events after disposal change nothing', async () => {
-    const { state, webView, flags } = setUpScreen();
-    state.dispose();
-    webView.handlers.onPageFinished();
-    webView.handlers.onResourceError({ code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
+    const { dispose, handlers, flags } = setUpScreen();
+    dispose();
+    handlers.onPageFinished();
+    handlers.onResourceError({ code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
     expect(flags()).toEqual(online);
   });
 });
 
 describe('page events', () => {
-  it('page-started and page-finished drive the loading flag', () => {
-    const { webView, flags, stateChanges } = setUpScreen();
-    webView.handlers.onPageStarted();
+  it('page-started and page-finished drive the loading flag; a start while loading is no change', () => {
+    const { handlers, flags, stateChanges } = setUpScreen();
+    handlers.onPageStarted();
     expect(flags()).toEqual(online);
-    webView.handlers.onPageFinished();
+    expect(stateChanges()).toBe(0);
+    handlers.onPageFinished();
     expect(flags()).toEqual({ ...online, isLoading: false });
-    webView.handlers.onPageStarted();
+    handlers.onPageStarted();
     expect(flags()).toEqual(online);
-    expect(stateChanges()).toBe(3);
+    expect(stateChanges()).toBe(2);
   });
 
   it('a page start while offline sets loading and keeps the offline screen', async () => {
-    const { webView, flags } = await offlineScreen();
-    webView.handlers.onPageStarted();
+    const { handlers, flags } = await offlineScreen();
+    handlers.onPageStarted();
     expect(flags()).toEqual({ ...offline, isLoading: true });
   });
 });
@@ -283,41 +248,16 @@ describe('resource errors', () => {
     [-8, 'net::ERR_TIMED_OUT', false],
     [-17, 'net::ERR_INTERNET_DISCONNECTED', false],
   ])('code %i with "%s" goes offline: %s', (code, description, goesOffline) => {
-    const { webView, flags } = setUpScreen();
-    webView.handlers.onResourceError({ code, description });
+    const { handlers, flags } = setUpScreen();
+    handlers.onResourceError({ code, description });
     expect(flags()).toEqual(goesOffline ? offline : online);
   });
 
   it('a network error while offline makes the same change again; only a retry comes back', async () => {
-    const { webView, flags, stateChanges } = await offlineScreen();
-    webView.handlers.onPageStarted();
-    webView.handlers.onResourceError({ code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
+    const { handlers, flags, stateChanges } = await offlineScreen();
+    handlers.onPageStarted();
+    handlers.onResourceError({ code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
     expect(flags()).toEqual(offline);
     expect(stateChanges()).toBe(3);
-  });
-});
-
-describe('fields written once', () => {
-  it('reading the controller or the subscription before set-up fails at once', () => {
-    const state = new _QuelvoHomeScreenState({
-      homeUrl: 'https://example.com/',
-      connectivity: new FakeConnectivityMonitor(),
-      messageHost: { show: () => undefined },
-      createWebViewController: fakeWebViewController().create,
-    });
-    expect(() => state._webViewController).toThrow(/_webViewController is read before/);
-    expect(() => state._connectivitySubscription).toThrow(/_connectivitySubscription is read/);
-  });
-
-  it('a second web view or subscription fails at once', () => {
-    const { state } = setUpScreen();
-    expect(() => state._initWebView()).toThrow(/_webViewController is assigned a second time/);
-    expect(() => state._listenToConnectivityChanges()).toThrow(/assigned a second time/);
-  });
-
-  it('a flag change after disposal is a programming error', () => {
-    const { state } = setUpScreen();
-    state.dispose();
-    expect(() => state.setState({ isLoading: false })).toThrow(/not mounted/);
   });
 });

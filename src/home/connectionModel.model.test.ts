@@ -1,13 +1,13 @@
 import * as fc from 'fast-check';
 
 import { flushPromises } from '../../test/deferred';
-import { FakeConnectivityMonitor } from '../../test/fakes/connectivityMonitor';
-import { fakeWebViewController } from '../../test/fakes/webViewController';
 import { propertyRuns } from '../../test/propertyRuns';
+import { type Flags, screenWithoutReact } from '../../test/screenWithoutReact';
 import { takeUnhandledErrors } from '../../test/unhandledErrors';
 import type { ConnectionKind, ConnectivityReport } from '../platform/connectivityReport';
 import { runDetached } from '../platform/unhandledError';
-import { _QuelvoHomeScreenState, connectionNotice, type ScreenFlags } from './screenState';
+
+const connectionNotice = 'No internet connection. Please check your network and try again.';
 
 type QueryAnswer = { readonly report: ConnectivityReport } | 'fails';
 
@@ -23,29 +23,26 @@ type Command =
 
 /** What a test can see of the screen; the model predicts all of it. */
 type Observation = {
-  readonly flags: ScreenFlags;
-  readonly snapshot: { readonly stage: 'running' } & ScreenFlags;
+  readonly flags: Flags;
   readonly mounted: boolean;
   readonly subscribers: number;
   readonly queriesAsked: number;
   readonly queriesWaiting: number;
   readonly reloads: number;
   readonly notices: readonly string[];
-  readonly stateChanges: number;
   readonly errorsReported: number;
 };
 
 // The table of state changes, written out again without looking at how the screen does it.
 // Each row that a step reaches is recorded, so that the test can tell what its cases covered.
 class ScreenModel {
-  private flags: ScreenFlags = { isConnected: true, isLoading: true, isRetrying: false };
+  private flags: Flags = { isConnected: true, isLoading: true, isRetrying: false };
   private mounted = true;
   private subscribed = true;
   private readonly waiting: ('initial' | 'retry')[] = ['initial'];
   private queriesAsked = 1;
   private reloads = 0;
   private notices = 0;
-  private stateChanges = 0;
   private errorsReported = 0;
 
   constructor(private readonly rowsReached: Set<Row>) {}
@@ -114,14 +111,12 @@ class ScreenModel {
   observation(): Observation {
     return {
       flags: this.flags,
-      snapshot: { stage: 'running', ...this.flags },
       mounted: this.mounted,
       subscribers: this.subscribed ? 1 : 0,
       queriesAsked: this.queriesAsked,
       queriesWaiting: this.waiting.length,
       reloads: this.reloads,
       notices: Array.from({ length: this.notices }, () => connectionNotice),
-      stateChanges: this.stateChanges,
       errorsReported: this.errorsReported,
     };
   }
@@ -162,16 +157,15 @@ class ScreenModel {
     }
   }
 
-  private webViewEvent(row: Row, flags: Partial<ScreenFlags>): void {
+  private webViewEvent(row: Row, flags: Partial<Flags>): void {
     this.reach(this.mounted ? row : 'web view event, not mounted');
     this.change(flags);
   }
 
   /** One row's flags, made only while mounted. */
-  private change(flags: Partial<ScreenFlags>): void {
+  private change(flags: Partial<Flags>): void {
     if (!this.mounted) return;
     this.flags = { ...this.flags, ...flags };
-    this.stateChanges += 1;
   }
 
   private reach(row: Row): void {
@@ -214,36 +208,20 @@ function isNetworkTypeError(code: number, description: string): boolean {
   );
 }
 
-/** The real state object with fakes the commands drive, observed as the model is. */
+/** The real reducer and effects with fakes the commands drive, observed as the model is. */
 class RealScreen {
-  private readonly monitor = new FakeConnectivityMonitor();
-  private readonly webView = fakeWebViewController();
-  private readonly notices: string[] = [];
-  private readonly state = new _QuelvoHomeScreenState({
-    homeUrl: 'https://example.com/',
-    connectivity: this.monitor,
-    messageHost: { show: (text) => this.notices.push(text) },
-    createWebViewController: this.webView.create,
-  });
-  private published = 0;
+  private readonly screen = screenWithoutReact();
   private errorsReported = 0;
 
-  constructor() {
-    this.state.subscribe(() => {
-      this.published += 1;
-    });
-    this.state.setUp();
-  }
-
   async run(command: Command, index: number): Promise<void> {
-    const { handlers } = this.webView;
+    const { handlers, monitor, model } = this.screen;
     switch (command.event) {
       case 'changeReport':
-        this.monitor.report(command.report);
+        monitor.report(command.report);
         break;
       case 'queryAnswer':
-        if (command.answer === 'fails') this.monitor.fail(new Error('no answer'), index);
-        else this.monitor.answer(command.answer.report, index);
+        if (command.answer === 'fails') monitor.fail(new Error('no answer'), index);
+        else monitor.answer(command.answer.report, index);
         break;
       case 'pageStarted':
         handlers.onPageStarted();
@@ -256,10 +234,10 @@ class RealScreen {
         break;
       case 'retryTap':
         // As the button does: nobody waits, so a failure would be reported.
-        runDetached(this.state._retryConnection());
+        runDetached(model.retryConnection());
         break;
       case 'disposal':
-        this.state.dispose();
+        this.screen.dispose();
         break;
     }
     await flushPromises();
@@ -267,23 +245,15 @@ class RealScreen {
   }
 
   observation(): Observation {
-    const snapshot = this.state.getSnapshot();
-    if (snapshot.stage !== 'running') throw new Error('The screen was never set up.');
+    const { store, monitor, webView, notices } = this.screen;
     return {
-      flags: {
-        isConnected: this.state._isConnected,
-        isLoading: this.state._isLoading,
-        isRetrying: this.state._isRetrying,
-      },
-      snapshot,
-      mounted: this.state.mounted,
-      subscribers: this.monitor.subscribers,
-      queriesAsked: this.monitor.queriesAsked,
-      queriesWaiting: this.monitor.pending.length,
-      reloads: this.webView.commands.filter((name) => name === 'reload').length,
-      notices: [...this.notices],
-      // Set-up publishes the first snapshot; every state change after it publishes one.
-      stateChanges: this.published - 1,
+      flags: this.screen.flags(),
+      mounted: store.isAttached,
+      subscribers: monitor.subscribers,
+      queriesAsked: monitor.queriesAsked,
+      queriesWaiting: monitor.pending.length,
+      reloads: webView.commands.filter((name) => name === 'reload').length,
+      notices: [...notices],
       errorsReported: this.errorsReported,
     };
   }

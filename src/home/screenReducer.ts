@@ -1,0 +1,99 @@
+import { isNetworkError, type ResourceError } from './resourceError';
+
+/**
+ * The web view's renderer. A new web view gets a new generation; one whose renderer died twice in
+ * a short time is not restarted until the user asks.
+ */
+export type Renderer =
+  | {
+      readonly status: 'running';
+      readonly generation: number;
+      readonly address: string;
+      readonly lastGoneAt?: number;
+    }
+  | { readonly status: 'crashed'; readonly generation: number; readonly address: string };
+
+export type ScreenState = {
+  readonly isConnected: boolean;
+  readonly isLoading: boolean;
+  readonly isRetrying: boolean;
+  readonly renderer: Renderer;
+};
+
+export type ScreenEvent =
+  | { readonly type: 'connectivityReport'; readonly connected: boolean }
+  | { readonly type: 'retryStarted' }
+  | { readonly type: 'retryOutcome'; readonly connected: boolean }
+  | { readonly type: 'pageStarted' }
+  | { readonly type: 'pageFinished' }
+  | { readonly type: 'resourceError'; readonly error: ResourceError }
+  | { readonly type: 'rendererGone'; readonly at: number; readonly lastAddress: string | undefined }
+  | { readonly type: 'webViewRestarted' };
+
+/** A renderer that dies again within this many milliseconds is left for the user to restart. */
+export const rendererRestartWindow = 30_000;
+
+export function initialScreenState(homeUrl: string): ScreenState {
+  return {
+    isConnected: true,
+    isLoading: true,
+    isRetrying: false,
+    renderer: { status: 'running', generation: 0, address: homeUrl },
+  };
+}
+
+/** The table of state changes: one case per row. An event that changes nothing keeps the state. */
+export function screenReducer(state: ScreenState, event: ScreenEvent): ScreenState {
+  switch (event.type) {
+    case 'connectivityReport':
+      // A connected report while offline starts a retry, which is no change of its own.
+      return event.connected ? state : changed(state, { isConnected: false, isLoading: false });
+    case 'retryStarted':
+      return changed(state, { isRetrying: true });
+    case 'retryOutcome':
+      return event.connected
+        ? changed(state, { isConnected: true, isLoading: true, isRetrying: false })
+        : changed(state, { isConnected: false, isRetrying: false });
+    case 'pageStarted':
+      return changed(state, { isLoading: true });
+    case 'pageFinished':
+      return changed(state, { isLoading: false });
+    case 'resourceError':
+      return isNetworkError(event.error)
+        ? changed(state, { isConnected: false, isLoading: false })
+        : state;
+    case 'rendererGone':
+      return rendererGone(state, event.at, event.lastAddress);
+    case 'webViewRestarted':
+      return state.renderer.status === 'crashed'
+        ? { ...state, isLoading: true, renderer: nextWebView(state.renderer) }
+        : state;
+  }
+}
+
+function rendererGone(state: ScreenState, at: number, lastAddress: string | undefined): ScreenState {
+  const { renderer } = state;
+  if (renderer.status === 'crashed') return state;
+  const address = lastAddress ?? renderer.address;
+  const diedJustNow =
+    renderer.lastGoneAt !== undefined && at - renderer.lastGoneAt < rendererRestartWindow;
+  if (diedJustNow) {
+    return { ...state, isLoading: false, renderer: { ...renderer, status: 'crashed', address } };
+  }
+  return {
+    ...state,
+    isLoading: true,
+    renderer: { ...nextWebView({ ...renderer, address }), lastGoneAt: at },
+  };
+}
+
+function nextWebView({ generation, address }: Renderer): Renderer & { status: 'running' } {
+  return { status: 'running', generation: generation + 1, address };
+}
+
+function changed(state: ScreenState, change: Partial<ScreenState>): ScreenState {
+  const same = (Object.keys(change) as (keyof ScreenState)[]).every(
+    (key) => state[key] === change[key],
+  );
+  return same ? state : { ...state, ...change };
+}

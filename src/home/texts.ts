@@ -1,0 +1,10 @@
+// Every text that the app itself shows, so that a change of wording is one file.
+export const texts = {
+  offlineTitle: 'No Internet Connection',
+  offlineMessage: 'Please check your network connection and try again.',
+  retry: 'Try Again',
+  connectionNotice: 'No internet connection. Please check your network and try again.',
+  crashedTitle: 'The page stopped working',
+  crashedMessage: 'The site stopped unexpectedly twice in a row. Try again to load it afresh.',
+  appErrorTitle: 'Quelvo cannot show the site',
+} as const;

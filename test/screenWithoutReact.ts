@@ -1,0 +1,55 @@
+import { createConnectionModel } from '../src/home/connectionModel';
+import { initialScreenState, type ScreenState } from '../src/home/screenReducer';
+import { createScreenStore } from '../src/home/screenStore';
+import { texts } from '../src/home/texts';
+import { webViewHandlers } from '../src/home/webViewHandlers';
+import { runDetached } from '../src/platform/unhandledError';
+import { FakeConnectivityMonitor } from './fakes/connectivityMonitor';
+import { fakeWebViewController } from './fakes/webViewController';
+
+export type Flags = Pick<ScreenState, 'isConnected' | 'isLoading' | 'isRetrying'>;
+
+/**
+ * The screen's reducer, store, connection model and web view handlers, set up as the screen's
+ * hook sets them up, without React: queries wait for the test to answer them.
+ */
+export function screenWithoutReact(homeUrl = 'https://example.com/') {
+  const monitor = new FakeConnectivityMonitor();
+  const webView = fakeWebViewController();
+  const notices: string[] = [];
+  const store = createScreenStore(initialScreenState(homeUrl));
+  const handlers = webViewHandlers(store, { current: webView.controller });
+  const model = createConnectionModel({
+    connectivity: monitor,
+    store,
+    reload: () => webView.controller.reload(),
+    showConnectionNotice: () => notices.push(texts.connectionNotice),
+  });
+  let stateChanges = 0;
+  store.subscribe(() => {
+    stateChanges += 1;
+  });
+
+  const detach = store.attach();
+  runDetached(model.checkInitialConnectivity());
+  const unsubscribe = model.listenToConnectivityChanges();
+
+  return {
+    store,
+    monitor,
+    webView,
+    handlers,
+    model,
+    notices,
+    flags: (): Flags => {
+      const { isConnected, isLoading, isRetrying } = store.getState();
+      return { isConnected, isLoading, isRetrying };
+    },
+    stateChanges: () => stateChanges,
+    /** What unmounting the screen does. */
+    dispose: () => {
+      unsubscribe();
+      detach();
+    },
+  };
+}
