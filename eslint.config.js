@@ -14,6 +14,46 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  // One-way layers: the shell composes home and platform; home uses platform; platform uses
+  // neither. Tests stand where the shell does.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: ['src/home/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/shell', '**/shell/**'], message: 'Home may not use the shell.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/home', '**/home/**', '**/shell', '**/shell/**'],
+              message: 'Platform adapters use neither the shell nor the home screen.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     // Tests load modules inside isolated registries, which only require() can do.
     files: ['**/*.test.ts', '**/*.test.tsx'],

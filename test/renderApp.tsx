@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { Profiler, StrictMode } from 'react';
 import { DeviceEventEmitter, UIManager } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
@@ -16,11 +16,14 @@ const screenInsets = { top: 32, bottom: 24, left: 0, right: 0 };
  * Renders the whole app as Android would, with the native halves of its libraries faked.
  * onCommit runs after each React commit, when the rendered tree is already the new one.
  */
-export async function renderApp(onCommit: () => void = () => undefined) {
+export async function renderApp({
+  onCommit = () => undefined,
+  strict = false,
+}: { readonly onCommit?: () => void; readonly strict?: boolean } = {}) {
   registerPlatformServices();
   jest.mocked(UIManager.dispatchViewManagerCommand).mockClear();
   let commits = 0;
-  const view = render(
+  const app = (
     <Profiler
       id="app"
       onRender={() => {
@@ -29,7 +32,10 @@ export async function renderApp(onCommit: () => void = () => undefined) {
       }}
     >
       <QuelvoApp />
-    </Profiler>,
+    </Profiler>
+  );
+  const view = render(
+    strict ? <StrictMode>{app}</StrictMode> : app,
     // Host views get a handle, so that the web view's commands reach the native side.
     { createNodeMock: () => ({}) },
   );
@@ -98,9 +104,19 @@ function webViewDriver() {
       expect(answer.mock.calls[0]![1]).toBe(lockIdentifier);
       return answer.mock.calls[0]![0];
     },
+    /** Android killed the web view's renderer, or a page crashed it. */
+    renderProcessGone: (didCrash = false) => send('onRenderProcessGone', { didCrash }),
+    /** A link with a target or window.open(): the library reports the address of the window. */
+    openWindow: (targetUrl: string) => send('onOpenWindow', { targetUrl }),
     /** The commands that reached the native web view, by name. */
     commands: (): string[] =>
       jest.mocked(UIManager.dispatchViewManagerCommand).mock.calls.map(([, name]) => String(name)),
+    /** The scripts given to the web view to run in its page. */
+    injected: (): unknown[] =>
+      jest
+        .mocked(UIManager.dispatchViewManagerCommand)
+        .mock.calls.filter(([, name]) => name === 'injectJavaScript')
+        .map(([, , args]) => args?.[0]),
   };
 }
 

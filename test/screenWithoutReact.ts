@@ -18,7 +18,7 @@ export function screenWithoutReact(homeUrl = 'https://example.com/') {
   const webView = fakeWebViewController();
   const notices: string[] = [];
   const store = createScreenStore(initialScreenState(homeUrl));
-  const handlers = webViewHandlers(store, { current: webView.controller });
+  const handlers = webViewHandlers(store, () => webView.controller);
   const model = createConnectionModel({
     connectivity: monitor,
     store,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, UIManager } from 'react-native';
+import { ActivityIndicator, StyleSheet, UIManager } from 'react-native';
 import WebView from 'react-native-webview';
 
 import { flushPromises } from '../../test/deferred';
@@ -14,7 +14,7 @@ import {
 } from '../../test/homeScreenFaces';
 import { pressBack, renderApp } from '../../test/renderApp';
 import { takeUnhandledErrors } from '../../test/unhandledErrors';
-import { quelvoTheme } from '../shell/theme';
+import { homeUrl } from '../shell/homeUrl.json';
 
 describe('faces of the screen', () => {
   it('opens on the web view with the loading bar over it', async () => {
@@ -217,11 +217,21 @@ describe('the one web view', () => {
     expect(commits() - before).toBe(3);
   });
 
+  it('shows no spinner of the library while a retry reloads the page', async () => {
+    const { webView } = await renderApp();
+    webView.pageFinished();
+    await goOffline();
+    await act(async () => netInfoNative.change(wifiState));
+    expect(webView.commands()).toEqual(['reload']);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(faces()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
+  });
+
   it('carries the settings the site needs', async () => {
     const { webView } = await renderApp();
     expect(webView.host().props).toEqual(
       expect.objectContaining({
-        source: { uri: 'https://example.com/' },
+        source: { uri: homeUrl },
         javaScriptEnabled: true,
         domStorageEnabled: true,
         javaScriptCanOpenWindowsAutomatically: true,
@@ -265,6 +275,15 @@ describe('back action', () => {
     expect(pressBack()).toBe('stayed open');
     await act(async () => flushPromises());
     expect(webView.commands()).toEqual([]);
+  });
+
+  it('after an in-page history change of a single-page site, goes back', async () => {
+    const { webView } = await renderApp();
+    webView.pageFinished({ canGoBack: false });
+    webView.historyChanged({ url: 'https://example.com/#/orders', canGoBack: true });
+    expect(pressBack()).toBe('stayed open');
+    await act(async () => flushPromises());
+    expect(webView.commands()).toEqual(['goBack']);
   });
 
   it('goes one page back per press, two quick presses two pages', async () => {
@@ -312,20 +331,5 @@ describe('after unmount', () => {
     await act(async () => netInfoNative.change(wifiState));
     await act(async () => flushPromises());
     expect(webView.commands()).toEqual([]);
-  });
-});
-
-describe('theme', () => {
-  it('is dark with the seed colours even when the device is in light mode', async () => {
-    const appearance = jest.requireMock<{ default: jest.Mock }>(
-      'react-native/Libraries/Utilities/useColorScheme',
-    );
-    appearance.default.mockReturnValue('light');
-    await renderApp();
-    await goOffline();
-    const container = screen.getByTestId('quelvo-retry-button-container');
-    expect(StyleSheet.flatten(container.props.style).backgroundColor).toBe(
-      quelvoTheme.colors.primary,
-    );
   });
 });

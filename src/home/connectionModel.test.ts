@@ -108,8 +108,7 @@ describe('connectivity reports', () => {
 
 describe('retry', () => {
   it('connected: web view back, loading, the page reloaded, in one state change', async () => {
-    const { model, monitor, webView, handlers, flags, notices, stateChanges } =
-      await offlineScreen();
+    const { model, monitor, webView, flags, notices, stateChanges } = await offlineScreen();
     const before = stateChanges();
     const retry = model.retryConnection();
     expect(flags().isRetrying).toBe(true);
@@ -144,7 +143,7 @@ describe('retry', () => {
   });
 
   it('overlapping retries each apply their own outcome, in the order their queries answer', async () => {
-    const { model, dispose, monitor, webView, flags, notices } = await offlineScreen();
+    const { model, monitor, webView, flags, notices } = await offlineScreen();
     const tapped = model.retryConnection();
     monitor.report(wifi);
     expect(monitor.pending).toHaveLength(2);
@@ -161,7 +160,7 @@ describe('retry', () => {
   });
 
   it('two connected outcomes issue two reloads', async () => {
-    const { model, dispose, monitor, webView } = await offlineScreen();
+    const { model, monitor, webView } = await offlineScreen();
     const first = model.retryConnection();
     const second = model.retryConnection();
     monitor.answer(wifi);
@@ -173,7 +172,7 @@ describe('retry', () => {
 
 describe('disposal', () => {
   it('cancels the subscription and nothing else', async () => {
-    const { model, dispose, monitor, flags } = await offlineScreen();
+    const { dispose, monitor, flags } = await offlineScreen();
     dispose();
     expect(monitor.subscribers).toBe(0);
     monitor.report(wifi);
@@ -200,7 +199,7 @@ describe('disposal', () => {
   });
 
   it('a late connected initial answer still starts a retry, whose flags are skipped', async () => {
-    const { dispose, monitor, webView, handlers, flags } = setUpScreen();
+    const { dispose, monitor, webView, flags } = setUpScreen();
     monitor.report(none);
     dispose();
     monitor.answer(wifi);

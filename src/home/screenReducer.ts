@@ -71,7 +71,11 @@ export function screenReducer(state: ScreenState, event: ScreenEvent): ScreenSta
   }
 }
 
-function rendererGone(state: ScreenState, at: number, lastAddress: string | undefined): ScreenState {
+function rendererGone(
+  state: ScreenState,
+  at: number,
+  lastAddress: string | undefined,
+): ScreenState {
   const { renderer } = state;
   if (renderer.status === 'crashed') return state;
   const address = lastAddress ?? renderer.address;

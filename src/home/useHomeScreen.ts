@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import { addBackGuard } from '../platform/backGuard';
 import { connectivityMonitor } from '../platform/connectivity';
@@ -24,25 +24,38 @@ export type HomeScreen = {
 type WebViewOfRenderer = { readonly generation: number; readonly controller: WebViewController };
 
 /**
- * The home screen's state and effects: the web view of the current renderer, the initial query,
+ * The home screen's state and effects: the web view of the current renderer (the controller that
+ * commands go to), the initial query,
  * the connectivity subscription and the back guard. Every effect tears down what it set up, so
  * React may set the screen up, tear it down and set it up again (StrictMode, Fast Refresh).
  */
 export function useHomeScreen(homeUrl: string): HomeScreen {
   const messageHost = useMessageHost();
-  const [store] = useState(() => createScreenStore(initialScreenState(homeUrl)));
-  const state = useSyncExternalStore(store.subscribe, store.getState);
-  // The controller that commands go to. Kept after unmount: a late retry still reloads.
-  const controllerRef = useRef<WebViewController | null>(null);
-  const [handlers] = useState(() => webViewHandlers(store, controllerRef));
-  const [model] = useState(() =>
-    createConnectionModel({
+  const [screen] = useState(() => {
+    const store = createScreenStore(initialScreenState(homeUrl));
+    // The controller that commands go to. Kept after unmount: a late retry still reloads.
+    let current: WebViewController | undefined;
+    const currentWebView = () => current;
+    const model = createConnectionModel({
       connectivity: connectivityMonitor,
       store,
-      reload: () => controllerRef.current?.reload(),
+      reload: () => current?.reload(),
       showConnectionNotice: () => messageHost.show(texts.connectionNotice),
-    }),
-  );
+    });
+    return {
+      store,
+      model,
+      handlers: webViewHandlers(store, currentWebView),
+      currentWebView,
+      commandsGoTo: (controller: WebViewController) => {
+        current = controller;
+      },
+      retry: () => runDetached(model.retryConnection()),
+      restartWebView: () => store.dispatch({ type: 'webViewRestarted' }),
+    };
+  });
+  const { store, model, handlers, currentWebView, commandsGoTo, retry, restartWebView } = screen;
+  const state = useSyncExternalStore(store.subscribe, store.getState);
 
   // Made while rendering, so that the first commit already holds the web view and its load.
   const { renderer } = state;
@@ -57,9 +70,7 @@ export function useHomeScreen(homeUrl: string): HomeScreen {
     });
   }
 
-  useLayoutEffect(() => {
-    controllerRef.current = webView.controller;
-  }, [webView]);
+  useLayoutEffect(() => commandsGoTo(webView.controller), [commandsGoTo, webView]);
 
   // Attached as the screen commits, before the web view can report anything.
   useLayoutEffect(() => store.attach(), [store]);
@@ -72,16 +83,11 @@ export function useHomeScreen(homeUrl: string): HomeScreen {
   useEffect(
     () =>
       addBackGuard(() => {
-        const controller = controllerRef.current;
-        if (controller !== null) runDetached(goBackInWebView(controller));
+        const controller = currentWebView();
+        if (controller !== undefined) runDetached(goBackInWebView(controller));
       }),
-    [],
+    [currentWebView],
   );
 
-  const [actions] = useState(() => ({
-    retry: () => runDetached(model.retryConnection()),
-    restartWebView: () => store.dispatch({ type: 'webViewRestarted' }),
-  }));
-
-  return { state, webView: webView.controller, ...actions };
+  return { state, webView: webView.controller, retry, restartWebView };
 }

@@ -6,9 +6,9 @@ import type { ScreenStore } from './screenStore';
 /** The page's reports as the screen's events; the same handlers serve every web view. */
 export function webViewHandlers(
   store: ScreenStore,
-  current: { readonly current: WebViewController | null },
+  currentWebView: () => WebViewController | undefined,
 ): WebViewHandlers {
-  const load = (address: string) => current.current?.load(address);
+  const load = (address: string) => currentWebView()?.load(address);
   return {
     onPageStarted: () => store.dispatch({ type: 'pageStarted' }),
     onPageFinished: () => store.dispatch({ type: 'pageFinished' }),

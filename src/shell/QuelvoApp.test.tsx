@@ -1,0 +1,123 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+
+import { flushPromises } from '../../test/deferred';
+import { netInfoNative, wifiState } from '../../test/fakes/netInfoNative';
+import { faces, goOffline, notice, retryButton } from '../../test/homeScreenFaces';
+import { pressBack, renderApp } from '../../test/renderApp';
+import * as webView from '../platform/webView';
+import { homeUrl } from './homeUrl.json';
+import { QuelvoApp } from './QuelvoApp';
+import { registerPlatformServices } from './registerPlatformServices';
+import { quelvoTheme } from './theme';
+
+const webViewHosts = () =>
+  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCWebView');
+
+/** Counts the registrations of the screen's subscriptions and back guards still in force. */
+function countRegistrations() {
+  let subscriptions = 0;
+  let backGuards = 0;
+  const subscribe = NetInfo.addEventListener;
+  jest.spyOn(NetInfo, 'addEventListener').mockImplementation((listener) => {
+    const unsubscribe = subscribe(listener);
+    subscriptions += 1;
+    return () => {
+      subscriptions -= 1;
+      unsubscribe();
+    };
+  });
+  const addBackGuard = BackHandler.addEventListener;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
+    const subscription = addBackGuard(event, handler);
+    backGuards += 1;
+    return {
+      remove: () => {
+        backGuards -= 1;
+        subscription.remove();
+      },
+    };
+  });
+  return { live: () => ({ subscriptions, backGuards }) };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('under StrictMode, which sets the screen up, tears it down and sets it up again', () => {
+  it('runs start, offline, retry and back with one web view, subscription and back guard', async () => {
+    const registrations = countRegistrations();
+    const { webView: driver, unmount } = await renderApp({ strict: true });
+    expect(webViewHosts()).toHaveLength(1);
+    expect(registrations.live()).toEqual({ subscriptions: 1, backGuards: 1 });
+
+    await goOffline();
+    expect(faces()).toEqual({ webView: false, loadingBar: false, offlineScreen: true });
+    // A second live subscription would start a second retry, and reload twice.
+    await act(async () => netInfoNative.change(wifiState));
+    expect(faces()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
+    expect(driver.commands()).toEqual(['reload']);
+
+    await goOffline();
+    fireEvent.press(retryButton());
+    await act(async () => flushPromises());
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+    expect(faces().offlineScreen).toBe(true);
+    await act(async () => netInfoNative.change(wifiState));
+    expect(driver.commands()).toEqual(['reload', 'reload']);
+
+    driver.pageFinished({ canGoBack: true });
+    expect(pressBack()).toBe('stayed open');
+    await act(async () => flushPromises());
+    expect(driver.commands()).toEqual(['reload', 'reload', 'goBack']);
+    expect(webViewHosts()).toHaveLength(1);
+
+    unmount();
+    expect(registrations.live()).toEqual({ subscriptions: 0, backGuards: 0 });
+  });
+});
+
+describe('start-up', () => {
+  it('holds the web view, loading the start address, in the first commit', () => {
+    registerPlatformServices();
+    let commits = 0;
+    render(
+      <Profiler id="app" onRender={() => void (commits += 1)}>
+        <QuelvoApp />
+      </Profiler>,
+    );
+    // Nothing renders again before the page reports, so the one commit held the web view.
+    expect(commits).toBe(1);
+    expect(webViewHosts()).toHaveLength(1);
+    expect(webViewHosts()[0]!.props.source).toEqual({ uri: homeUrl });
+  });
+
+  it('a web view that cannot be made shows the reason, not a blank app', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(webView, 'createWebViewController').mockImplementation(() => {
+      throw new Error('The web view is not registered: react-native-webview could not be loaded.');
+    });
+    registerPlatformServices();
+    render(<QuelvoApp />);
+    expect(screen.getByText('Quelvo cannot show the site')).toBeOnTheScreen();
+    expect(
+      screen.getByText('The web view is not registered: react-native-webview could not be loaded.'),
+    ).toBeOnTheScreen();
+  });
+});
+
+describe('theme', () => {
+  it('is dark with the seed colours even when the device is in light mode', async () => {
+    const appearance = jest.requireMock<{ default: jest.Mock }>(
+      'react-native/Libraries/Utilities/useColorScheme',
+    );
+    appearance.default.mockReturnValue('light');
+    await renderApp();
+    await goOffline();
+    const container = screen.getByTestId('quelvo-retry-button-container');
+    expect(StyleSheet.flatten(container.props.style).backgroundColor).toBe(
+      quelvoTheme.colors.primary,
+    );
+  });
+});
