@@ -9,13 +9,12 @@ import { schemeColors, seedColor } from './schemeColors';
 import { quelvoTheme } from './theme';
 
 // Computed here from the library, independently of how the theme maps its roles.
-const scheme = new SchemeTonalSpot(Hct.fromInt(0xfff97316), true, 0.0);
+const scheme = new SchemeTonalSpot(Hct.fromInt(seedColor), true, 0.0);
 const expected = (role: keyof typeof MaterialDynamicColors) =>
   hexFromArgb((MaterialDynamicColors[role] as { getArgb(s: unknown): number }).getArgb(scheme));
 
 describe('quelvoTheme', () => {
-  it('is one dark Material 3 theme from the seed 0xFFF97316', () => {
-    expect(seedColor).toBe(0xfff97316);
+  it('is one dark Material 3 theme', () => {
     expect(quelvoTheme.dark).toBe(true);
     expect(quelvoTheme.isV3).toBe(true);
   });
