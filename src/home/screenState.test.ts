@@ -280,7 +280,8 @@ describe('resource errors', () => {
   it.each([
     [-2, 'net::ERR_NAME_NOT_RESOLVED', true],
     [-1, 'net::ERR_INTERNET_DISCONNECTED', true],
-    [-8, 'net::ERR_TIMED_OUT', false],
+    [-8, 'net::ERR_TIMED_OUT', true],
+    [-11, 'net::ERR_SSL_PROTOCOL_ERROR', false],
     [-17, 'net::ERR_INTERNET_DISCONNECTED', false],
   ])('code %i with "%s" goes offline: %s', (code, description, goesOffline) => {
     const { webView, flags } = setUpScreen();
