@@ -1,4 +1,8 @@
-import type { ConnectivityMonitor, ConnectivityReport } from '../platform/connectivityReport';
+import type {
+  ConnectivityAnswer,
+  ConnectivityMonitor,
+  ConnectivityReport,
+} from '../platform/connectivityReport';
 import type { MessageHostApi } from '../platform/messageHost';
 import { reportUnhandledError, runDetached } from '../platform/unhandledError';
 import type { WebViewController, WebViewHandlers } from '../platform/webViewTypes';
@@ -104,15 +108,15 @@ export class _QuelvoHomeScreenState {
   }
 
   async _checkInitialConnectivity(): Promise<void> {
-    let report: ConnectivityReport;
+    let answer: ConnectivityAnswer;
     try {
-      report = await this.services.connectivity.query();
+      answer = await this.services.connectivity.query();
     } catch (error) {
       // The flags keep their values; the change reports still follow.
       reportUnhandledError(error);
       return;
     }
-    this._updateConnectionStatus(report);
+    if (answer.kind === 'report') this._updateConnectionStatus(answer.report);
   }
 
   _listenToConnectivityChanges(): void {
@@ -133,7 +137,8 @@ export class _QuelvoHomeScreenState {
     if (this.mounted) this.setState({ isRetrying: true });
     let connected: boolean;
     try {
-      connected = isConnectedReport(await this.services.connectivity.query());
+      const answer = await this.services.connectivity.query();
+      connected = answer.kind === 'report' && isConnectedReport(answer.report);
     } catch (error) {
       // A query that cannot answer ends the retry as not connected, so the spinner never sticks.
       reportUnhandledError(error);
