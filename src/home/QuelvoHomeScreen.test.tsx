@@ -60,7 +60,7 @@ describe('faces of the screen', () => {
 
   it('other failures keep the web view, without the library error view', async () => {
     const { webView } = await renderApp();
-    expect(webView.loadFailed(-8, 'net::ERR_TIMED_OUT')).toBe(true);
+    expect(webView.loadFailed(-11, 'net::ERR_SSL_PROTOCOL_ERROR')).toBe(true);
     expect(faces()).toEqual({ webView: true, loadingBar: false, offlineScreen: false });
     expect(screen.queryByText('Error loading page')).toBeNull();
   });

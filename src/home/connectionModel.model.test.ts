@@ -200,11 +200,14 @@ const connected = (report: ConnectivityReport) => report.some((kind) => kind !==
 function isNetworkTypeError(code: number, description: string): boolean {
   const hostLookup = -2;
   const connect = -6;
+  const timeout = -8;
   if (code < -16 || code > -1) return false;
   return (
     code === hostLookup ||
     code === connect ||
-    description.includes('net::ERR_INTERNET_DISCONNECTED')
+    code === timeout ||
+    description.includes('net::ERR_INTERNET_DISCONNECTED') ||
+    description.includes('net::ERR_NETWORK_CHANGED')
   );
 }
 
@@ -279,6 +282,7 @@ const descriptions = [
   'net::ERR_NAME_NOT_RESOLVED',
   'net::ERR_CONNECTION_REFUSED',
   'net::ERR_TIMED_OUT',
+  'net::ERR_NETWORK_CHANGED',
   'net::err_internet_disconnected',
   'Load failed: net::ERR_INTERNET_DISCONNECTED.',
   '',

@@ -1,7 +1,7 @@
 import { flushPromises } from '../../test/deferred';
 import { type Flags, screenWithoutReact as setUpScreen } from '../../test/screenWithoutReact';
 import { takeUnhandledErrors } from '../../test/unhandledErrors';
-import type { ConnectivityReport } from '../platform/connectivityReport';
+import { ConnectivityQueryTimeout, type ConnectivityReport } from '../platform/connectivityReport';
 
 const connectionNotice = 'No internet connection. Please check your network and try again.';
 const wifi: ConnectivityReport = ['wifi'];
@@ -244,7 +244,8 @@ describe('resource errors', () => {
   it.each([
     [-2, 'net::ERR_NAME_NOT_RESOLVED', true],
     [-1, 'net::ERR_INTERNET_DISCONNECTED', true],
-    [-8, 'net::ERR_TIMED_OUT', false],
+    [-8, 'net::ERR_TIMED_OUT', true],
+    [-11, 'net::ERR_SSL_PROTOCOL_ERROR', false],
     [-17, 'net::ERR_INTERNET_DISCONNECTED', false],
   ])('code %i with "%s" goes offline: %s', (code, description, goesOffline) => {
     const { handlers, flags } = setUpScreen();
@@ -258,5 +259,37 @@ describe('resource errors', () => {
     handlers.onResourceError({ code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
     expect(flags()).toEqual(offline);
     expect(stateChanges()).toBe(3);
+  });
+});
+
+describe('answers that say nothing', () => {
+  it('an unknown initial answer changes nothing; a later report still applies', async () => {
+    const { monitor, flags, stateChanges } = setUpScreen();
+    monitor.answerUnknown();
+    await flushPromises();
+    expect(flags()).toEqual(online);
+    expect(stateChanges()).toBe(0);
+    monitor.report(none);
+    expect(flags()).toEqual(offline);
+  });
+
+  it('an unknown answer to a retry ends it as not connected, with the notice', async () => {
+    const { model, monitor, webView, flags, notices } = await offlineScreen();
+    const retry = model.retryConnection();
+    monitor.answerUnknown();
+    await retry;
+    expect(flags()).toEqual(offline);
+    expect(notices).toEqual([connectionNotice]);
+    expect(webView.commands).toEqual([]);
+  });
+
+  it('a query that timed out ends the retry as not connected, and is no fault', async () => {
+    const { model, monitor, flags, notices } = await offlineScreen();
+    const retry = model.retryConnection();
+    monitor.fail(new ConnectivityQueryTimeout(10_000));
+    await retry;
+    expect(flags()).toEqual(offline);
+    expect(notices).toEqual([connectionNotice]);
+    expect(takeUnhandledErrors()).toEqual([]);
   });
 });

@@ -1,4 +1,9 @@
-import type { ConnectivityMonitor, ConnectivityReport } from '../platform/connectivityReport';
+import {
+  type ConnectivityAnswer,
+  type ConnectivityMonitor,
+  ConnectivityQueryTimeout,
+  type ConnectivityReport,
+} from '../platform/connectivityReport';
 import { reportUnhandledError, runDetached } from '../platform/unhandledError';
 import { isConnectedReport } from './connectionRule';
 import type { ScreenStore } from './screenStore';
@@ -33,16 +38,21 @@ export function createConnectionModel({
     store.dispatch({ type: 'connectivityReport', connected });
   }
 
+  /** The query's answer, or undefined when it has none; a failure other than a timeout is reported. */
+  async function ask(): Promise<ConnectivityAnswer | undefined> {
+    try {
+      return await connectivity.query();
+    } catch (error) {
+      if (!(error instanceof ConnectivityQueryTimeout)) reportUnhandledError(error);
+      return undefined;
+    }
+  }
+
   async function retryConnection(): Promise<void> {
     store.dispatch({ type: 'retryStarted' });
-    let connected: boolean;
-    try {
-      connected = isConnectedReport(await connectivity.query());
-    } catch (error) {
-      // A query that cannot answer ends the retry as not connected, so the spinner never sticks.
-      reportUnhandledError(error);
-      connected = false;
-    }
+    const answer = await ask();
+    // No answer, or an unknown one, ends the retry as not connected, so the spinner never sticks.
+    const connected = answer?.kind === 'report' && isConnectedReport(answer.report);
     const wasAttached = store.isAttached;
     store.dispatch({ type: 'retryOutcome', connected });
     if (connected) reload();
@@ -50,15 +60,9 @@ export function createConnectionModel({
   }
 
   async function checkInitialConnectivity(): Promise<void> {
-    let report: ConnectivityReport;
-    try {
-      report = await connectivity.query();
-    } catch (error) {
-      // The flags keep their values; the change reports still follow.
-      reportUnhandledError(error);
-      return;
-    }
-    updateConnectionStatus(report);
+    // Without a report the flags keep their values; the change reports still follow.
+    const answer = await ask();
+    if (answer?.kind === 'report') updateConnectionStatus(answer.report);
   }
 
   return {

@@ -37,9 +37,17 @@ describe('isNetworkError', () => {
     ['generic', 'net::ERR_FAILED', false],
     ['generic', 'net::err_internet_disconnected', false],
     ['generic', 'net::ERR_INTERNET_DISCONNECTE', false],
-    ['timeout', 'net::ERR_TIMED_OUT', false],
+    ['timeout', 'net::ERR_TIMED_OUT', true],
+    ['timeout', 'net::ERR_CONNECTION_TIMED_OUT', true],
+    ['generic', 'net::ERR_NETWORK_CHANGED', true],
+    ['io', 'load failed: net::ERR_NETWORK_CHANGED', true],
+    ['generic', 'net::err_network_changed', false],
+    ['generic', 'net::ERR_NETWORK_CHANGE', false],
     ['failedSslHandshake', 'net::ERR_SSL_PROTOCOL_ERROR', false],
+    ['failedSslHandshake', 'net::ERR_CERT_AUTHORITY_INVALID', false],
     ['io', 'net::ERR_CONNECTION_RESET', false],
+    ['redirectLoop', 'net::ERR_TOO_MANY_REDIRECTS', false],
+    ['unsafeResource', 'net::ERR_BLOCKED_BY_CLIENT', false],
   ])('%s with "%s": %s', (type, description, expected) => {
     expect(isNetworkError({ type, description })).toBe(expected);
   });

@@ -47,11 +47,21 @@ export function resourceErrorOf(code: number, description: string): ResourceErro
   return type === undefined ? undefined : { type, description };
 }
 
-/** Errors that say the device cannot reach the network, rather than that one page failed. */
+const networkTypes: ReadonlySet<ResourceErrorType> = new Set(['hostLookup', 'connect', 'timeout']);
+
+// The engine files these under other codes, so only its own words tell them apart.
+const networkDescriptions: readonly string[] = [
+  'net::ERR_INTERNET_DISCONNECTED',
+  'net::ERR_NETWORK_CHANGED',
+];
+
+/**
+ * Errors that say the device cannot reach the network, rather than that one page failed: these get
+ * the offline screen and its retry, where any other keeps the engine's own error page.
+ */
 export function isNetworkError(error: ResourceError): boolean {
   return (
-    error.type === 'hostLookup' ||
-    error.type === 'connect' ||
-    error.description.includes('net::ERR_INTERNET_DISCONNECTED')
+    networkTypes.has(error.type) ||
+    networkDescriptions.some((text) => error.description.includes(text))
   );
 }

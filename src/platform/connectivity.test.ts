@@ -5,11 +5,16 @@ import {
   type NativeNetState,
   netInfoNative,
   offlineState,
+  unknownState,
   wifiState,
 } from '../../test/fakes/netInfoNative';
 import { takeUnhandledErrors } from '../../test/unhandledErrors';
-import { connectivityMonitor, reportOf } from './connectivity';
-import type { ConnectivityReport } from './connectivityReport';
+import { answerOf, connectivityMonitor } from './connectivity';
+import {
+  type ConnectivityAnswer,
+  ConnectivityQueryTimeout,
+  type ConnectivityReport,
+} from './connectivityReport';
 
 const state = (type: string, isConnected: boolean | null = true): NativeNetState => ({
   type,
@@ -18,27 +23,33 @@ const state = (type: string, isConnected: boolean | null = true): NativeNetState
   details: null,
 });
 
-describe('reportOf', () => {
-  it.each<[string, boolean | null, ConnectivityReport]>([
-    ['wifi', true, ['wifi']],
-    ['cellular', true, ['mobile']],
-    ['ethernet', true, ['ethernet']],
-    ['vpn', true, ['vpn']],
-    ['bluetooth', true, ['bluetooth']],
-    ['wimax', true, ['other']],
-    ['other', true, ['other']],
-    ['none', false, ['none']],
-    ['unknown', null, ['none']],
-    [' wifi\n', true, ['wifi']],
-    ['laser', true, ['none']],
-    ['wifi', false, ['none']],
-    ['cellular', null, ['mobile']],
-  ])('type %j, connected %p gives %j', (type, isConnected, report) => {
-    expect(reportOf(state(type, isConnected) as NetInfoState)).toEqual(report);
+const unknown: ConnectivityAnswer = { kind: 'unknown' };
+const reported = (report: ConnectivityReport): ConnectivityAnswer => ({ kind: 'report', report });
+
+describe('answerOf', () => {
+  it.each<[string, boolean | null, ConnectivityAnswer]>([
+    ['wifi', true, reported(['wifi'])],
+    ['cellular', true, reported(['mobile'])],
+    ['ethernet', true, reported(['ethernet'])],
+    ['vpn', true, reported(['vpn'])],
+    ['bluetooth', true, reported(['bluetooth'])],
+    ['wimax', true, reported(['other'])],
+    ['other', true, reported(['other'])],
+    ['none', false, reported(['none'])],
+    ['unknown', false, unknown],
+    ['unknown', null, unknown],
+    ['unknown', true, unknown],
+    [' unknown\n', false, unknown],
+    [' wifi\n', true, reported(['wifi'])],
+    ['laser', true, reported(['none'])],
+    ['wifi', false, reported(['none'])],
+    ['cellular', null, reported(['mobile'])],
+  ])('type %j, connected %p gives %j', (type, isConnected, answer) => {
+    expect(answerOf(state(type, isConnected) as NetInfoState)).toEqual(answer);
   });
 
   it.each([null, {}, { type: 7 }])('refuses %j, which is no connectivity state', (input) => {
-    expect(() => reportOf(input as unknown as NetInfoState)).toThrow(TypeError);
+    expect(() => answerOf(input as unknown as NetInfoState)).toThrow(TypeError);
   });
 });
 
@@ -59,6 +70,29 @@ describe('change reports', () => {
     netInfoNative.change(offlineState);
     netInfoNative.change(wifiState);
     expect(reports).toEqual([['wifi'], ['mobile'], ['none'], ['wifi']]);
+    cancel();
+  });
+
+  it('delivers nothing at a cold start until the platform has looked', async () => {
+    netInfoNative.startCold();
+    const { reports, cancel } = listen();
+    await flushPromises();
+    expect(reports).toEqual([]);
+    netInfoNative.change(wifiState);
+    expect(reports).toEqual([['wifi']]);
+    cancel();
+  });
+
+  // Android also says unknown for a network of a transport it does not name.
+  it.each<[NativeNetState, ConnectivityReport[]]>([
+    [wifiState, [['wifi']]],
+    [offlineState, [['wifi'], ['none']]],
+  ])('an unknown state between changes nothing: wifi, unknown, %j', async (next, expected) => {
+    const { reports, cancel } = listen();
+    await flushPromises();
+    netInfoNative.change(unknownState);
+    netInfoNative.change(next);
+    expect(reports).toEqual(expected);
     cancel();
   });
 
@@ -99,7 +133,12 @@ describe('change reports', () => {
 describe('query', () => {
   it('asks the platform afresh rather than answering from the cache', async () => {
     netInfoNative.setQuietly(offlineState);
-    await expect(connectivityMonitor.query()).resolves.toEqual(['none']);
+    await expect(connectivityMonitor.query()).resolves.toEqual(reported(['none']));
+  });
+
+  it('answers unknown at a cold start, rather than none', async () => {
+    netInfoNative.startCold();
+    await expect(connectivityMonitor.query()).resolves.toEqual(unknown);
   });
 
   it('rejects when the platform cannot answer', async () => {
@@ -121,7 +160,7 @@ describe('a query asked while another runs', () => {
     const queries = [connectivityMonitor.query(), connectivityMonitor.query()];
     expect(netInfoNative.heldQueries).toBe(1);
     netInfoNative.answerHeldQuery(offlineState);
-    await expect(Promise.all(queries)).resolves.toEqual([['none'], ['none']]);
+    await expect(Promise.all(queries)).resolves.toEqual([reported(['none']), reported(['none'])]);
   });
 
   it('asks again for itself when that one fails, rather than wait for ever', async () => {
@@ -133,6 +172,85 @@ describe('a query asked while another runs', () => {
     await flushPromises();
     expect(netInfoNative.heldQueries).toBe(1);
     netInfoNative.answerHeldQuery(offlineState);
-    await expect(later).resolves.toEqual(['none']);
+    await expect(later).resolves.toEqual(reported(['none']));
+  });
+});
+
+describe('a query that the platform does not answer', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    netInfoNative.holdQueries();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  /** Lets the query's own steps run, so that it is waiting on the platform. */
+  async function ask() {
+    const settled: { value?: ConnectivityAnswer; error?: unknown } = {};
+    const query = connectivityMonitor.query().then(
+      (value) => (settled.value = value),
+      (error: unknown) => (settled.error = error),
+    );
+    await flushPromises();
+    return { settled, query };
+  }
+
+  it('fails with a timeout after 10 s, not before', async () => {
+    const { settled } = await ask();
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(settled).toEqual({});
+    await jest.advanceTimersByTimeAsync(1);
+    expect(settled.error).toBeInstanceOf(ConnectivityQueryTimeout);
+  });
+
+  it('fails every query that shared it at its own time', async () => {
+    const first = await ask();
+    await jest.advanceTimersByTimeAsync(4_000);
+    const second = await ask();
+    await jest.advanceTimersByTimeAsync(6_000);
+    expect(first.settled.error).toBeInstanceOf(ConnectivityQueryTimeout);
+    expect(second.settled.error).toBeInstanceOf(ConnectivityQueryTimeout);
+  });
+
+  it('does not hold a later query: that one waits for an answer of its own', async () => {
+    const first = await ask();
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(first.settled.error).toBeInstanceOf(ConnectivityQueryTimeout);
+
+    const later = await ask();
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(later.settled).toEqual({});
+    // NetInfo answers the later refresh with the late answer of the silent one.
+    netInfoNative.answerHeldQuery(offlineState);
+    await later.query;
+    expect(later.settled).toEqual({ value: reported(['none']) });
+  });
+
+  it('a later query that gets no answer either times out 10 s after it was asked', async () => {
+    await ask();
+    await jest.advanceTimersByTimeAsync(10_000);
+    const later = await ask();
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(later.settled).toEqual({});
+    await jest.advanceTimersByTimeAsync(1);
+    expect(later.settled.error).toBeInstanceOf(ConnectivityQueryTimeout);
+  });
+
+  it('leaves no timer running once the answer has come', async () => {
+    const { query } = await ask();
+    expect(jest.getTimerCount()).toBe(1);
+    netInfoNative.answerHeldQuery(offlineState);
+    await query;
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('leaves no timer running once a failure has come', async () => {
+    const { settled, query } = await ask();
+    netInfoNative.failHeldQuery(new Error('module gone'));
+    await query;
+    expect(settled.error).toEqual(new Error('module gone'));
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -1,4 +1,5 @@
 import type {
+  ConnectivityAnswer,
   ConnectivityMonitor,
   ConnectivityReport,
 } from '../../src/platform/connectivityReport';
@@ -6,13 +7,13 @@ import { type Deferred, deferred } from '../deferred';
 
 /** A monitor whose queries wait until the test answers them, in any order. */
 export class FakeConnectivityMonitor implements ConnectivityMonitor {
-  readonly pending: Deferred<ConnectivityReport>[] = [];
+  readonly pending: Deferred<ConnectivityAnswer>[] = [];
   queriesAsked = 0;
   private readonly listeners = new Set<(report: ConnectivityReport) => void>();
 
-  query(): Promise<ConnectivityReport> {
+  query(): Promise<ConnectivityAnswer> {
     this.queriesAsked += 1;
-    const answer = deferred<ConnectivityReport>();
+    const answer = deferred<ConnectivityAnswer>();
     this.pending.push(answer);
     return answer.promise;
   }
@@ -35,7 +36,14 @@ export class FakeConnectivityMonitor implements ConnectivityMonitor {
   answer(report: ConnectivityReport, index = 0): void {
     const [query] = this.pending.splice(index, 1);
     if (query === undefined) throw new Error('No query is waiting.');
-    query.resolve(report);
+    query.resolve({ kind: 'report', report });
+  }
+
+  /** Answers as the platform does before it has looked at the device. */
+  answerUnknown(index = 0): void {
+    const [query] = this.pending.splice(index, 1);
+    if (query === undefined) throw new Error('No query is waiting.');
+    query.resolve({ kind: 'unknown' });
   }
 
   fail(error: Error, index = 0): void {

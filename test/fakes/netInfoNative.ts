@@ -1,3 +1,4 @@
+import type NetInfo from '@react-native-community/netinfo';
 import { DeviceEventEmitter } from 'react-native';
 
 /** The shape that NetInfo's Android module reports. */
@@ -20,6 +21,14 @@ export const offlineState: NativeNetState = {
   isConnected: false,
   isInternetReachable: false,
   details: null,
+};
+
+/** What Android answers before its first network callback has run, as at a cold start. */
+export const unknownState: NativeNetState = {
+  type: 'unknown',
+  isConnected: false,
+  isInternetReachable: false,
+  details: {},
 };
 
 /**
@@ -58,6 +67,18 @@ class FakeNetInfoNative {
   /** Sets the device's state without an event, as a change the platform has not reported yet. */
   setQuietly(state: NativeNetState): void {
     this.current = state;
+  }
+
+  /**
+   * A fresh process whose platform has not looked at the network yet: NetInfo's JavaScript starts
+   * over (forgetting the state it kept) and is answered unknown until the test sends a change.
+   */
+  startCold(): void {
+    this.current = unknownState;
+    // Loaded here, not at the top: NetInfo finds its native module as it loads, after set-up.
+    jest
+      .requireActual<{ default: typeof NetInfo }>('@react-native-community/netinfo')
+      .default.configure({});
   }
 
   holdQueries(): void {
