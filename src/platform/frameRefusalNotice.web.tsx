@@ -6,7 +6,7 @@ import type { FramingWatch } from './framingCheck.web';
 import { runDetached } from './unhandledError.web';
 
 const styles = StyleSheet.create({
-  screen: StyleSheet.absoluteFill,
+  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: '#000000' },
   column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 24 },
   title: { fontWeight: 'bold', marginBottom: 16 },
   paragraph: { marginBottom: 16 },
@@ -31,7 +31,7 @@ export function FrameRefusalNotice({
   return (
     <ScrollView
       testID="quelvo-frame-refusal"
-      style={[styles.screen, { backgroundColor: colors.background }]}
+      style={styles.screen}
       contentContainerStyle={styles.column}
     >
       <Text variant="headlineSmall" style={styles.title}>
