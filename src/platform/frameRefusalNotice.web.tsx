@@ -6,7 +6,14 @@ import type { FramingWatch } from './framingCheck.web';
 import { runDetached } from './unhandledError.web';
 
 const styles = StyleSheet.create({
-  screen: { ...StyleSheet.absoluteFillObject, backgroundColor: '#000000' },
+  screen: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#000000',
+  },
   column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 24 },
   title: { fontWeight: 'bold', marginBottom: 16 },
   paragraph: { marginBottom: 16 },
