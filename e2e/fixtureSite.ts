@@ -16,10 +16,21 @@ function fixturePage(visit: number): string {
 </html>`;
 }
 
-/** Stands in for the start address: counts its visits and answers each with a small page. */
+/** Response headers that the site sends with every answer, by lower-case name. */
+export type SiteHeaders = Readonly<Record<string, string>>;
+
+/**
+ * Stands in for the start address, for the browser and for the preview's server alike: counts
+ * the frame's visits and answers each with a small page; answers other requests (the preview's
+ * reachability check) with the headers alone. While it is unreachable, every request fails as a
+ * name that does not resolve does.
+ */
 export class FixtureSite {
   private visitCount = 0;
   private held: Deferred<void> | undefined;
+  private reachable = true;
+
+  constructor(private readonly headers: SiteHeaders = {}) {}
 
   get visits(): number {
     return this.visitCount;
@@ -32,7 +43,21 @@ export class FixtureSite {
     return () => held.resolve();
   }
 
+  /** From now on no request reaches the site, or every one does again. */
+  setReachable(reachable: boolean): void {
+    this.reachable = reachable;
+  }
+
   async answer(route: Route): Promise<void> {
+    if (!this.reachable) {
+      await route.abort('namenotresolved');
+      return;
+    }
+    const request = route.request();
+    if (!request.isNavigationRequest()) {
+      await route.fulfill({ status: 200, headers: { ...this.headers } });
+      return;
+    }
     this.visitCount += 1;
     const visit = this.visitCount;
     const held = this.held;
@@ -40,8 +65,14 @@ export class FixtureSite {
     await held?.promise;
     await route.fulfill({
       status: 200,
-      contentType: 'text/html; charset=utf-8',
+      headers: { ...this.headers, 'content-type': 'text/html; charset=utf-8' },
       body: fixturePage(visit),
     });
+  }
+
+  /** The site as the preview's server reaches it, through fetch. */
+  async fetch(): Promise<Response> {
+    if (!this.reachable) throw new TypeError('fetch failed', { cause: new Error('ENOTFOUND') });
+    return new Response(null, { status: 200, headers: this.headers });
   }
 }

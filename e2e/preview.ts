@@ -60,8 +60,9 @@ export class Preview {
   readonly loadingBar: Locator;
   readonly offlineScreen: Locator;
   readonly retryButton: Locator;
+  readonly frameRefusal: Locator;
   /** The wrapped site's page, inside the web view's frame. */
-  private readonly site: FrameLocator;
+  readonly site: FrameLocator;
 
   private constructor(
     private readonly context: BrowserContext,
@@ -73,13 +74,13 @@ export class Preview {
     this.loadingBar = page.getByTestId('quelvo-loading-bar');
     this.offlineScreen = page.getByTestId('quelvo-offline-screen');
     this.retryButton = page.getByTestId('quelvo-retry-button');
+    this.frameRefusal = page.getByTestId('quelvo-frame-refusal');
     this.site = page.frameLocator('[data-testid="quelvo-web-view"]');
   }
 
-  /** A fresh browser profile on the app; nothing leaves the machine. */
-  static async open(browser: Browser, appOrigin: string): Promise<Preview> {
+  /** A fresh browser profile on the app, with the fixture as the site; nothing leaves the machine. */
+  static async open(browser: Browser, appOrigin: string, fixture: FixtureSite): Promise<Preview> {
     const context = await browser.newContext({ viewport: phoneViewport });
-    const fixture = new FixtureSite();
     await context.route('**/*', async (route) => {
       const address = route.request().url();
       if (address.startsWith(`${appOrigin}/`)) {
@@ -114,7 +115,9 @@ export class Preview {
    */
   async holdingNextPage(cause: () => Promise<void>): Promise<() => void> {
     const release = this.fixture.holdNextVisit();
-    const requested = this.page.waitForRequest(homeUrl);
+    const requested = this.page.waitForRequest(
+      (request) => request.url() === homeUrl && request.isNavigationRequest(),
+    );
     await cause();
     await requested;
     return release;

@@ -5,7 +5,10 @@ import { after, afterEach, before, test } from 'node:test';
 
 import type { Browser } from 'playwright-core';
 
+import { createFramingMiddleware } from '../preview/framingMiddleware';
+import { homeUrl } from '../src/shell/homeUrl.json';
 import { launchChromium } from './chromium';
+import { FixtureSite, type SiteHeaders } from './fixtureSite';
 import { Preview } from './preview';
 import { serveDirectory, type StaticServer } from './staticServer';
 import { exportWebBuild, type WebBuild } from './webBuild';
@@ -28,13 +31,22 @@ type Harness = {
 let harness: Harness | undefined;
 let preview: Preview | undefined;
 
+// The preview's server reads the site's headers through the fixture that the open test set up.
+const framing = createFramingMiddleware({
+  startAddress: homeUrl,
+  fetchSite: async () => {
+    if (preview === undefined) throw new Error('No test has a site open.');
+    return preview.fixture.fetch();
+  },
+});
+
 before(async () => {
   const [build, browser] = await Promise.all([
     exportWebBuild(),
     launchChromium(),
     mkdir(artifacts, { recursive: true }),
   ]);
-  harness = { build, browser, server: await serveDirectory(build.dir) };
+  harness = { build, browser, server: await serveDirectory(build.dir, framing) };
 });
 
 after(async () => {
@@ -48,9 +60,9 @@ afterEach(async () => {
   preview = undefined;
 });
 
-async function openPreview(): Promise<Preview> {
+async function openPreview(headers: SiteHeaders = {}): Promise<Preview> {
   if (harness === undefined) throw new Error('The web build or the browser did not start.');
-  preview = await Preview.open(harness.browser, harness.server.origin);
+  preview = await Preview.open(harness.browser, harness.server.origin, new FixtureSite(headers));
   return preview;
 }
 
@@ -62,6 +74,7 @@ test('the first load shows the web view with the loading bar, which goes once th
   await app.waitForLoadingFace();
   release();
   await app.waitForPage('Visit 1');
+  assert.equal(await app.frameRefusal.count(), 0);
   await app.page.screenshot({ path: path.join(artifacts, 'online-screen.png') });
 });
 
@@ -117,4 +130,42 @@ test('coming back online retries by itself and the same frame loads the page aga
     true,
     'the web view that comes back is the one that was hidden',
   );
+});
+
+test('with no route to the site the offline screen shows; a retry loads the site once it answers', async () => {
+  const app = await openPreview();
+  app.fixture.setReachable(false);
+
+  await app.start();
+
+  await app.offlineScreen.getByText(offlineTitle, { exact: true }).waitFor();
+  await app.webView.waitFor({ state: 'hidden' });
+  assert.equal(await app.page.evaluate(() => navigator.onLine), true, 'the browser says online');
+  await app.offlineScreen.locator('[style*="background-image"]').waitFor();
+  await app.page.screenshot({ path: path.join(artifacts, 'unreachable-site.png') });
+
+  await app.retryButton.click();
+  await app.page.getByText(connectionNotice, { exact: true }).waitFor();
+  assert.equal(await app.offlineScreen.isVisible(), true);
+
+  app.fixture.setReachable(true);
+  await app.retryButton.click();
+  await app.waitForPage('Visit 1');
+  assert.equal(await app.offlineScreen.count(), 0);
+});
+
+test('a site that refuses frames gets a notice naming its address and the header', async () => {
+  const app = await openPreview({ 'x-frame-options': 'DENY' });
+
+  await app.start();
+
+  await app.frameRefusal.getByText('X-Frame-Options: DENY', { exact: true }).waitFor();
+  await app.frameRefusal.getByText(homeUrl, { exact: false }).waitFor();
+  await app.frameRefusal.getByText('The Android app is not', { exact: false }).waitFor();
+  await app.loadingBar.waitFor({ state: 'detached' });
+  // The browser did refuse the frame: it holds its own error page, not the site's.
+  const frame = app.page.frames().find((candidate) => candidate.parentFrame() !== null);
+  assert.equal(frame?.url(), 'chrome-error://chromewebdata/');
+  assert.equal(await app.offlineScreen.count(), 0);
+  await app.page.screenshot({ path: path.join(artifacts, 'frame-refused.png') });
 });

@@ -1,5 +1,5 @@
 import { readFile, stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -11,6 +11,13 @@ const contentTypes: ReadonlyMap<string, string> = new Map([
   ['.ico', 'image/x-icon'],
   ['.ttf', 'font/ttf'],
 ]);
+
+/** Connect's shape, as Metro's dev server takes it; it calls next() for what it does not answer. */
+export type Middleware = (
+  request: IncomingMessage,
+  response: ServerResponse,
+  next: () => void,
+) => void;
 
 export type StaticServer = {
   /** Where the directory is served, without a trailing slash. */
@@ -25,10 +32,16 @@ async function isFile(file: string): Promise<boolean> {
   );
 }
 
-/** Serves a directory on loopback; an address that names no file gets the app's index.html. */
-export async function serveDirectory(root: string): Promise<StaticServer> {
+/**
+ * Serves a directory on loopback; an address that names no file gets the app's index.html. The
+ * middleware, as the dev server runs it, answers first.
+ */
+export async function serveDirectory(root: string, middleware: Middleware): Promise<StaticServer> {
   const index = path.join(root, 'index.html');
-  const server = createServer((request, response) => {
+  const server = createServer((request, response) =>
+    middleware(request, response, () => serveFile(request, response)),
+  );
+  function serveFile(request: IncomingMessage, response: ServerResponse): void {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     const file = path.join(root, path.normalize(pathname));
     isFile(file)
@@ -44,7 +57,7 @@ export async function serveDirectory(root: string): Promise<StaticServer> {
         response.writeHead(500, { 'content-type': 'text/plain' });
         response.end(String(error));
       });
-  });
+  }
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {

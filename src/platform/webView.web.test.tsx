@@ -1,6 +1,8 @@
 import { act, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
+import { type Deferred, deferred, flushPromises } from '../../test/deferred';
+
 import { createWebViewController } from './webView';
 import type { WebViewController, WebViewHandlers } from './webViewTypes';
 
@@ -25,7 +27,19 @@ function fakeHandlers() {
 let root: Root | undefined;
 let container: HTMLElement;
 
+// The preview's server: each framing check waits for the answer that the test gives it.
+type ServerAnswer = { readonly ok: boolean; json(): Promise<unknown> };
+const framingChecks: { readonly address: string; readonly answer: Deferred<ServerAnswer> }[] = [];
+const fetchFromServer = jest.fn((address: string) => {
+  const answer = deferred<ServerAnswer>();
+  framingChecks.push({ address, answer });
+  return answer.promise;
+});
+
+beforeAll(() => Object.assign(globalThis, { fetch: fetchFromServer }));
+
 beforeEach(() => {
+  framingChecks.length = 0;
   container = document.createElement('div');
   document.body.append(container);
 });
@@ -151,4 +165,69 @@ test('a frame of another origin has no history to go back in', async () => {
   const setSource = jest.spyOn(frame, 'src', 'set');
   await controller.goBack();
   expect(setSource).not.toHaveBeenCalled();
+});
+
+describe('a site that refuses frames', () => {
+  const json = (body: unknown): ServerAnswer => ({ ok: true, json: async () => body });
+  const headers = (xFrameOptions: string | null) =>
+    json({ address: homeUrl, xFrameOptions, contentSecurityPolicy: null });
+
+  async function answerCheck(index: number, answer: ServerAnswer) {
+    await act(async () => {
+      framingChecks[index]?.answer.resolve(answer);
+      await flushPromises();
+    });
+  }
+
+  const notice = () => container.querySelector('[data-testid="quelvo-frame-refusal"]');
+
+  it("asks the preview's server about the start address when the frame starts loading", () => {
+    show(createWebViewController(homeUrl, fakeHandlers()));
+
+    expect(framingChecks.map(({ address }) => address)).toEqual([
+      `/_quelvo/framing?address=${encodeURIComponent(homeUrl)}`,
+    ]);
+  });
+
+  it('is named over the frame: its address, its header, and that the Android app is unaffected', async () => {
+    show(createWebViewController(homeUrl, fakeHandlers()));
+
+    await answerCheck(0, headers('DENY'));
+
+    const text = notice()?.textContent ?? '';
+    expect(text).toContain(`${homeUrl} refuses to be shown inside another page`);
+    expect(text).toContain('X-Frame-Options: DENY');
+    expect(text).toContain('The Android app is not');
+    expect(container.querySelector('iframe')).not.toBeNull();
+  });
+
+  it.each<[string, ServerAnswer]>([
+    ['headers that allow framing', headers(null)],
+    ['a server without the check', { ok: false, json: async () => ({}) }],
+    [
+      'a server that answers with the app page',
+      { ok: true, json: () => Promise.reject(new SyntaxError('<')) },
+    ],
+    ['an answer of another shape', json({ address: homeUrl, xFrameOptions: 1 })],
+  ])('gets no notice from %s', async (_case, answer) => {
+    show(createWebViewController(homeUrl, fakeHandlers()));
+
+    await answerCheck(0, answer);
+
+    expect(notice()).toBeNull();
+  });
+
+  it('is asked again on reload, and an answer that comes after a newer one is dropped', async () => {
+    const controller = createWebViewController(homeUrl, fakeHandlers());
+    show(controller);
+    await answerCheck(0, headers('DENY'));
+    expect(notice()).not.toBeNull();
+
+    act(() => controller.reload());
+    act(() => controller.reload());
+    await answerCheck(2, headers(null));
+    expect(notice()).toBeNull();
+    await answerCheck(1, headers('DENY'));
+    expect(notice()).toBeNull();
+  });
 });

@@ -1,6 +1,9 @@
 import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { createFramingWatch } from './framingCheck.web';
+import { FrameRefusalNotice } from './frameRefusalNotice.web';
+import { rememberStartAddress } from './startAddress.web';
 import type { WebViewController, WebViewHandlers } from './webViewTypes';
 
 /** The browser's frames are the engine here: there is nothing to load or to look up. */
@@ -46,14 +49,21 @@ function permissionsPolicyFor(homeUrl: string): string {
 
 /**
  * A frame of the start address. The site is of another origin than the preview, so the frame's
- * history cannot be read: it never goes back, and a reload loads the start address again.
+ * history cannot be read: it never goes back, and a reload loads the start address again. Each
+ * load also asks whether the site lets itself be framed, and says so over the frame if not.
  */
 export function createWebViewController(
   homeUrl: string,
   handlers: WebViewHandlers,
 ): WebViewController {
+  rememberStartAddress(homeUrl);
+  const framing = createFramingWatch(homeUrl);
   // Kept after unmount, so that a reload issued by a late retry still reaches the frame.
   let frame: HTMLIFrameElement | undefined;
+  const startPage = () => {
+    handlers.onPageStarted();
+    framing.check();
+  };
 
   const view = (
     <View style={styles.black}>
@@ -62,7 +72,7 @@ export function createWebViewController(
           if (element === null || element === frame) return;
           frame = element;
           // A frame that enters the page starts loading its address.
-          handlers.onPageStarted();
+          startPage();
         }}
         data-testid="quelvo-web-view"
         src={homeUrl}
@@ -71,6 +81,7 @@ export function createWebViewController(
         style={frameStyle}
         onLoad={() => handlers.onPageFinished()}
       />
+      <FrameRefusalNotice address={homeUrl} framing={framing} />
     </View>
   );
 
@@ -88,7 +99,7 @@ export function createWebViewController(
     reload() {
       // Setting the address, even to the same one, navigates the frame anew.
       attached().src = homeUrl;
-      handlers.onPageStarted();
+      startPage();
     },
     canGoBack: async () => false,
     goBack: async () => {},

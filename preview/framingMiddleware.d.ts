@@ -1,0 +1,11 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export type FramingMiddlewareOptions = {
+  readonly startAddress: string;
+  /** How the site is reached; the global fetch unless a test stands in for the site. */
+  readonly fetchSite?: (address: string, init: RequestInit) => Promise<Response>;
+};
+
+export function createFramingMiddleware(
+  options: FramingMiddlewareOptions,
+): (request: IncomingMessage, response: ServerResponse, next: () => void) => void;

@@ -1,0 +1,63 @@
+import type { ConnectivityMonitor, ConnectivityReport } from './connectivityReport';
+import { sameReport } from './connectivityReport';
+import { rememberedStartAddress } from './startAddress.web';
+
+/** How long the site has to start answering; a connection that hangs counts as none. */
+export const reachTimeLimitMs = 10_000;
+
+const online: ConnectivityReport = ['other'];
+const offline: ConnectivityReport = ['none'];
+
+const browserReport = (): ConnectivityReport => (navigator.onLine ? online : offline);
+
+// A frame reports no failed load to its parent, and a browser that says it is online may still
+// have no route to the site. So the site is asked directly: an opaque answer of any status
+// means it can be reached, a network error or no answer in time that it cannot.
+async function canReach(address: string): Promise<boolean> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), reachTimeLimitMs);
+  try {
+    await fetch(address, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+      credentials: 'omit',
+      signal: abort.signal,
+    });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * The browser's online state, and on a query whether the start address answers as well. The
+ * subscription follows the browser's online and offline events only: a query's answer goes to
+ * the one who asked, so that a retry is not answered twice.
+ */
+export const connectivityMonitor: ConnectivityMonitor = {
+  async query() {
+    const address = rememberedStartAddress();
+    if (!navigator.onLine || address === undefined)
+      return { kind: 'report', report: browserReport() };
+    return { kind: 'report', report: (await canReach(address)) ? online : offline };
+  },
+  subscribe(onReport) {
+    let last = browserReport();
+    onReport(last);
+    const onChange = () => {
+      const report = browserReport();
+      if (sameReport(last, report)) return;
+      last = report;
+      onReport(report);
+    };
+    window.addEventListener('online', onChange);
+    window.addEventListener('offline', onChange);
+    return () => {
+      window.removeEventListener('online', onChange);
+      window.removeEventListener('offline', onChange);
+    };
+  },
+};
