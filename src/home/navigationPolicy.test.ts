@@ -69,7 +69,7 @@ describe('decideNavigation', () => {
   );
 
   it.each([
-    ['the address is no URI', 'TEL:%zz', () => undefined],
+    ['the address is no URI', 'TEL://[::1/', () => undefined],
     ['the address is empty, which Linking refuses', '', () => undefined],
     [
       'the can-open query fails',
