@@ -1,6 +1,6 @@
 import { type IntentLink, isIntentLink, parseIntentLink } from './intentLink';
 
-const link = (parts: Partial<IntentLink>): IntentLink => ({
+const link = (parts: Partial<IntentLink> = {}): IntentLink => ({
   appAddress: undefined,
   browserFallbackUrl: undefined,
   packageName: undefined,

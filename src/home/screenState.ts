@@ -99,7 +99,7 @@ export class _QuelvoHomeScreenState {
   _initWebView(): void {
     this.controllerSlot.value = this.services.createWebViewController(this._homeUrl, {
       ...pageEventHandlers(this),
-      onNavigationRequest: decideNavigation,
+      onNavigationRequest: (address) => decideNavigation(address, () => undefined),
     });
   }
 
