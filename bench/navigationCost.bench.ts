@@ -32,8 +32,12 @@ const addresses = [
 
 type Decide = (index: number) => boolean;
 
+// Every address here is a web address, which never reaches the web fallback of an intent link.
+const noFallback = () => {
+  throw new Error('A web address reached the fallback loader.');
+};
 // The app's handler, as the library calls it: with the address, for an answer at once.
-const app: Decide = (index) => decideNavigation(addresses[index]!);
+const app: Decide = (index) => decideNavigation(addresses[index]!, noFallback);
 
 // The library's own default path: no app handler, its default origin whitelist, which it
 // compiles to regular expressions on every request. Its answer goes to loadRequest.

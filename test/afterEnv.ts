@@ -1,4 +1,5 @@
 import { intentAndroidNative } from './fakes/intentAndroidNative';
+import { intentLauncherNative } from './fakes/intentLauncherNative';
 import { netInfoNative } from './fakes/netInfoNative';
 import { installUnhandledErrorRecorder, takeUnhandledErrors } from './unhandledErrors';
 
@@ -7,6 +8,7 @@ installUnhandledErrorRecorder();
 beforeEach(() => {
   netInfoNative.reset();
   intentAndroidNative.reset();
+  intentLauncherNative.reset();
   takeUnhandledErrors();
 });
 

@@ -2,6 +2,7 @@ import { NativeModules } from 'react-native';
 
 import { deviceEventManagerNative } from './fakes/deviceEventManagerNative';
 import { intentAndroidNative } from './fakes/intentAndroidNative';
+import { intentLauncherNative } from './fakes/intentLauncherNative';
 import { netInfoNative } from './fakes/netInfoNative';
 
 // Only the native halves are faked: NetInfo's, Linking's and the web view's JavaScript run for real.
@@ -19,6 +20,9 @@ Object.defineProperty(NativeModules, 'DeviceEventManager', {
   get: () => deviceEventManagerNative,
 });
 jest.unmock('react-native/Libraries/Linking/Linking');
+// expo-modules-core's requireNativeModule looks on the global expo object first; jest-expo's
+// polyfill makes that object and mocks nothing for expo-intent-launcher.
+globalThis.expo.modules.ExpoIntentLauncher = intentLauncherNative.module;
 
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,

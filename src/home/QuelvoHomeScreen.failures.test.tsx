@@ -5,6 +5,7 @@ import { UIManager } from 'react-native';
 import { captureDebugLog } from '../../test/debugLogLines';
 import { type Deferred, deferred, flushPromises } from '../../test/deferred';
 import { intentAndroidNative } from '../../test/fakes/intentAndroidNative';
+import { browsableView, intentLauncherNative } from '../../test/fakes/intentLauncherNative';
 import {
   type NativeNetState,
   netInfoNative,
@@ -165,15 +166,18 @@ describe('a reload that throws', () => {
 describe('a URL launcher that fails late or never answers', () => {
   const debugLog = captureDebugLog();
 
-  const launcher = intentAndroidNative.module;
-  type Held = { readonly call: 'canOpenURL' | 'openURL'; readonly answer: Deferred<never> };
+  type Held = { readonly call: 'canOpenURL' | 'startActivity'; readonly answer: Deferred<never> };
   const hold = (call: Held['call']): Held => {
     const answer = deferred<never>();
-    launcher[call].mockReturnValueOnce(answer.promise);
+    const held =
+      call === 'canOpenURL'
+        ? intentAndroidNative.module.canOpenURL
+        : intentLauncherNative.module.startActivity;
+    held.mockReturnValueOnce(answer.promise);
     return { call, answer };
   };
 
-  it.each(['canOpenURL', 'openURL'] as const)(
+  it.each(['canOpenURL', 'startActivity'] as const)(
     'a %s that rejects late: the answer is at once, the one log line comes with the failure',
     async (call) => {
       const { webView } = await renderApp();
@@ -188,7 +192,7 @@ describe('a URL launcher that fails late or never answers', () => {
     },
   );
 
-  it.each(['canOpenURL', 'openURL'] as const)(
+  it.each(['canOpenURL', 'startActivity'] as const)(
     'a %s that never answers leaves nothing stuck',
     async (call) => {
       const { webView } = await renderApp();
@@ -197,7 +201,9 @@ describe('a URL launcher that fails late or never answers', () => {
       expect(webView.navigate('tel:+15550100')).toBe(false);
       expect(webView.navigate('mailto:someone@example.com')).toBe(false);
       await act(async () => flushPromises());
-      expect(launcher.openURL).toHaveBeenLastCalledWith('mailto:someone@example.com');
+      expect(intentLauncherNative.module.startActivity).toHaveBeenLastCalledWith(
+        ...browsableView('mailto:someone@example.com'),
+      );
       expect(webView.navigate('https://example.com/next')).toBe(true);
       webView.pageStarted();
       expect(faces().loadingBar).toBe(true);

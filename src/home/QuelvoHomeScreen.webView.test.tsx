@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { flushPromises } from '../../test/deferred';
 import { intentAndroidNative } from '../../test/fakes/intentAndroidNative';
+import { browsableView, intentLauncherNative } from '../../test/fakes/intentLauncherNative';
 import { faces, goOffline } from '../../test/homeScreenFaces';
 import { pressBack, renderApp } from '../../test/renderApp';
 import { homeUrl } from '../shell/homeUrl.json';
@@ -79,7 +80,9 @@ describe('new windows', () => {
     intentAndroidNative.installAppsFor('tel');
     webView.openWindow('tel:+15550100');
     await act(async () => flushPromises());
-    expect(intentAndroidNative.module.openURL).toHaveBeenCalledWith('tel:+15550100');
+    expect(intentLauncherNative.module.startActivity).toHaveBeenCalledWith(
+      ...browsableView('tel:+15550100'),
+    );
     expect(webView.injected()).toEqual([]);
     expect(webViewHosts()).toHaveLength(1);
   });
@@ -87,5 +90,18 @@ describe('new windows', () => {
   it('the library is told that the app takes new windows', async () => {
     const { webView } = await renderApp();
     expect(webView.host().props.hasOnOpenWindowEvent).toBe(true);
+  });
+});
+
+describe('intent: links', () => {
+  it('with no app to take them, load their web fallback in the one web view', async () => {
+    const { webView } = await renderApp();
+    intentAndroidNative.installAppsFor();
+    const link =
+      'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;' +
+      'S.browser_fallback_url=https%3A%2F%2Fzxing.example%2Fscan;end';
+    expect(webView.navigate(link)).toBe(false);
+    await act(async () => flushPromises());
+    expect(webView.injected()).toEqual(['location.assign("https://zxing.example/scan");']);
   });
 });

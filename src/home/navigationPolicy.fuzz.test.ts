@@ -1,16 +1,21 @@
 import { act } from '@testing-library/react-native';
+import { CodedError } from 'expo-modules-core';
 import * as fc from 'fast-check';
 
 import { captureDebugLog } from '../../test/debugLogLines';
 import { flushPromises } from '../../test/deferred';
 import { intentAndroidNative } from '../../test/fakes/intentAndroidNative';
+import { browsableView, intentLauncherNative } from '../../test/fakes/intentLauncherNative';
 import { propertyRuns } from '../../test/propertyRuns';
 import { renderApp } from '../../test/renderApp';
 import { registerUrlLauncher } from '../platform/urlLauncher';
+import { isIntentLink, parseIntentLink } from './intentLink';
 import { decideNavigation } from './navigationPolicy';
 import { reserializeUri } from './uri';
 
 const native = intentAndroidNative.module;
+const starts = intentLauncherNative.module.startActivity;
+const loadInWebView = jest.fn<void, [string]>();
 const debugLog = captureDebugLog();
 
 beforeAll(() => registerUrlLauncher());
@@ -43,6 +48,8 @@ const bentUrl = fc
         'text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
         '///data/data/app.quelvo/shared_prefs/a.xml',
         'scan/#Intent;scheme=zxing;package=com.evil;S.browser_fallback_url=file:///x;end',
+        'x/?a=1#Intent;scheme=app;package=com.a.b;S.browser_fallback_url=https%3A%2F%2Fa.b;end',
+        '#Intent;SEL;component=com.evil/.Steal;package=com.a.b;end',
         'com.android.contacts/contacts',
       ),
     ),
@@ -65,25 +72,35 @@ const address = fc.oneof(
 
 type LauncherBehaviour = {
   readonly canOpen: 'yes' | 'no' | 'rejects' | 'never answers';
-  readonly open: 'succeeds' | 'rejects' | 'never answers';
+  readonly start: 'opens' | 'no app' | 'fails' | 'never answers';
 };
 const launcherBehaviour: fc.Arbitrary<LauncherBehaviour> = fc.record({
   canOpen: fc.constantFrom('yes', 'no', 'rejects', 'never answers'),
-  open: fc.constantFrom('succeeds', 'rejects', 'never answers'),
+  start: fc.constantFrom('opens', 'no app', 'fails', 'never answers'),
 });
 
-function settleAs<T>(behaviour: string, value: T): Promise<T> {
+function canOpenAs(behaviour: LauncherBehaviour['canOpen']): Promise<boolean> {
   if (behaviour === 'rejects') return Promise.reject(new Error('the platform failed'));
-  if (behaviour === 'never answers') return new Promise<T>(() => undefined);
-  return Promise.resolve(value);
+  if (behaviour === 'never answers') return new Promise<boolean>(() => undefined);
+  return Promise.resolve(behaviour === 'yes');
+}
+
+function startAs(behaviour: LauncherBehaviour['start']): Promise<{ resultCode: number }> {
+  if (behaviour === 'opens') return Promise.resolve({ resultCode: 0 });
+  if (behaviour === 'never answers') return new Promise(() => undefined);
+  return Promise.reject(
+    behaviour === 'no app'
+      ? new CodedError('ERR_UNEXPECTED', 'android.content.ActivityNotFoundException: No Activity')
+      : new CodedError('E_ACTIVITY_ALREADY_STARTED', 'IntentLauncher activity is already started.'),
+  );
 }
 
 function behaveAs(behaviour: LauncherBehaviour): void {
   Object.values(native).forEach((fn) => fn.mockClear());
-  native.canOpenURL.mockImplementation(async () =>
-    settleAs(behaviour.canOpen, behaviour.canOpen === 'yes'),
-  );
-  native.openURL.mockImplementation(async () => settleAs(behaviour.open, undefined));
+  starts.mockClear();
+  loadInWebView.mockClear();
+  native.canOpenURL.mockImplementation(() => canOpenAs(behaviour.canOpen));
+  starts.mockImplementation(() => startAs(behaviour.start));
   debugLog.clear();
 }
 
@@ -97,22 +114,68 @@ function reserialized(text: string): string | undefined {
   }
 }
 
-/** What reached the launcher and the log once the hand-off (if any) has gone as far as it can. */
-function expectHandOff(text: string, behaviour: LauncherBehaviour): void {
-  const { canOpenURL, openURL, ...others } = native;
+type Expected = { readonly started: readonly string[]; readonly loaded: readonly string[] };
+
+/** What an intent link starts and loads, and whether it fails, when every start behaves alike. */
+function intentLinkOutcome(text: string, start: LauncherBehaviour['start']) {
+  const link = parseIntentLink(text);
+  const started: string[] = [];
+  const ends = (address: string) => {
+    started.push(address);
+    return start !== 'no app';
+  };
+  if (link === undefined) return { started, loaded: [], fails: true };
+  if (link.appAddress !== undefined && ends(link.appAddress)) {
+    return { started, loaded: [], fails: start === 'fails' };
+  }
+  if (link.browserFallbackUrl !== undefined && isWeb(link.browserFallbackUrl)) {
+    return { started, loaded: [link.browserFallbackUrl], fails: false };
+  }
+  if (link.packageName !== undefined && ends(`market://details?id=${link.packageName}`)) {
+    return { started, loaded: [], fails: start === 'fails' };
+  }
+  return { started, loaded: [], fails: true };
+}
+
+/**
+ * What reached the launcher, the web view and the log once the hand-off (if any) has gone as far
+ * as it can. Loads are checked where the caller sees them.
+ */
+function expectHandOff(
+  text: string,
+  behaviour: LauncherBehaviour,
+  loaded: (expected: Expected['loaded']) => void,
+): void {
+  const { canOpenURL, ...others } = native;
   Object.values(others).forEach((fn) => expect(fn).not.toHaveBeenCalled());
   const logLines = debugLog.lines();
   const failed = [`Could not launch external URL: ${text}`];
+  const expectStarted = (started: Expected['started']) => {
+    expect(starts.mock.calls).toStrictEqual(started.map(browsableView));
+    // Whatever the page wrote, what is handed on is a URI that re-serialises to itself.
+    started.forEach((address) => expect(reserializeUri(address)).toBe(address));
+  };
   if (isWeb(text)) {
     expect(canOpenURL).not.toHaveBeenCalled();
-    expect(openURL).not.toHaveBeenCalled();
+    expectStarted([]);
+    loaded([]);
     expect(logLines).toEqual([]);
     return;
   }
+  if (isIntentLink(text)) {
+    const outcome = intentLinkOutcome(text, behaviour.start);
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expectStarted(outcome.started);
+    loaded(outcome.loaded);
+    expect(logLines).toEqual(outcome.fails ? failed : []);
+    return;
+  }
+  loaded([]);
   const handed = reserialized(text);
   // Linking refuses an empty address before it asks the platform.
   if (handed === undefined || handed === '') {
     expect(canOpenURL).not.toHaveBeenCalled();
+    expectStarted([]);
     expect(logLines).toEqual(failed);
     return;
   }
@@ -123,10 +186,12 @@ function expectHandOff(text: string, behaviour: LauncherBehaviour): void {
     expect(behaviour.canOpen).toBe('no');
     expect(asked.slice(1).every((url) => url.startsWith(`${handed.split(':')[0]}://`))).toBe(true);
   }
-  expect(openURL.mock.calls).toEqual(behaviour.canOpen === 'yes' ? [[handed]] : []);
+  const answered = behaviour.canOpen === 'yes' || behaviour.canOpen === 'no';
+  expectStarted(answered ? [handed] : []);
   const fails =
     behaviour.canOpen === 'rejects' ||
-    (behaviour.canOpen === 'yes' && behaviour.open === 'rejects');
+    (answered && behaviour.start === 'fails') ||
+    (behaviour.canOpen === 'yes' && behaviour.start === 'no app');
   expect(logLines).toEqual(fails ? failed : []);
 }
 
@@ -137,11 +202,13 @@ describe('decideNavigation on any address', () => {
         behaveAs(behaviour);
         let answer: unknown;
         expect(() => {
-          answer = decideNavigation(text);
+          answer = decideNavigation(text, loadInWebView);
         }).not.toThrow();
         expect(answer).toBe(isWeb(text));
         await flushPromises();
-        expectHandOff(text, behaviour);
+        expectHandOff(text, behaviour, (loaded) =>
+          expect(loadInWebView.mock.calls).toEqual(loaded.map((url) => [url])),
+        );
       }),
       propertyRuns(500),
     );
@@ -158,7 +225,8 @@ describe('navigations that a page of the web view starts', () => {
         expect(webView.navigate(text)).toBe(isWeb(text));
         await act(async () => flushPromises());
         expect(webView.commands().slice(before)).toEqual([]);
-        expectHandOff(text, behaviour);
+        // The screen's loader is not observable here; the policy's own property covers loads.
+        expectHandOff(text, behaviour, () => undefined);
       }),
       propertyRuns(150),
     );

@@ -1,17 +1,25 @@
 import { act } from '@testing-library/react-native';
+import { CodedError } from 'expo-modules-core';
 
 import { captureDebugLog } from '../../test/debugLogLines';
 import { deferred, flushPromises } from '../../test/deferred';
 import { intentAndroidNative } from '../../test/fakes/intentAndroidNative';
+import { browsableView, intentLauncherNative } from '../../test/fakes/intentLauncherNative';
 import { renderApp } from '../../test/renderApp';
 import { registerUrlLauncher } from '../platform/urlLauncher';
 import { decideNavigation, isWebAddress } from './navigationPolicy';
 
-const launcher = intentAndroidNative.module;
+const linking = intentAndroidNative.module;
+const starts = intentLauncherNative.module.startActivity;
 const debugLog = captureDebugLog();
 const logLines = debugLog.lines;
+const loadInWebView = jest.fn<void, [string]>();
+
+const startedData = () => starts.mock.calls.map(([, { data }]) => data);
+const failed = (address: string) => [`Could not launch external URL: ${address}`];
 
 beforeAll(() => registerUrlLauncher());
+beforeEach(() => loadInWebView.mockClear());
 
 describe('isWebAddress', () => {
   it.each([
@@ -35,9 +43,11 @@ describe('decideNavigation', () => {
   it.each(['https://example.com/next', 'http://elsewhere.example.net/', 'https://a.b/#x'])(
     'keeps %s in the web view without asking anyone',
     async (address) => {
-      expect(decideNavigation(address)).toBe(true);
+      expect(decideNavigation(address, loadInWebView)).toBe(true);
       await flushPromises();
-      expect(launcher.canOpenURL).not.toHaveBeenCalled();
+      expect(linking.canOpenURL).not.toHaveBeenCalled();
+      expect(starts).not.toHaveBeenCalled();
+      expect(loadInWebView).not.toHaveBeenCalled();
       expect(logLines()).toEqual([]);
     },
   );
@@ -45,56 +55,180 @@ describe('decideNavigation', () => {
   it.each([
     ['tel:+15550100', ['tel'], 'tel:+15550100'],
     ['mailto:someone@example.com', ['mailto'], 'mailto:someone@example.com'],
+    ['mailto:a@b.c?subject=50% off', ['mailto'], 'mailto:a@b.c?subject=50%25%20off'],
     ['HTTPS://Example.com/page', ['https'], 'https://Example.com/page'],
     ['http:example.com', ['http'], 'http:example.com'],
     ['Geo:0,0?q=here', ['geo'], 'geo:0,0?q=here'],
-  ])('hands %s to the app that takes it, as %s', async (address, apps, opened) => {
+  ])('hands %s to the app that takes it, as %s', async (address, apps, handed) => {
     intentAndroidNative.installAppsFor(...apps);
-    expect(decideNavigation(address)).toBe(false);
+    expect(decideNavigation(address, loadInWebView)).toBe(false);
     await flushPromises();
-    expect(launcher.canOpenURL).toHaveBeenCalledWith(opened);
-    expect(launcher.openURL).toHaveBeenCalledWith(opened);
+    expect(linking.canOpenURL).toHaveBeenCalledWith(handed);
+    expect(starts.mock.calls).toStrictEqual([browsableView(handed)]);
+    expect(linking.openURL).not.toHaveBeenCalled();
     expect(logLines()).toEqual([]);
   });
 
-  it.each(['whatsapp://send?text=hi', 'intent://scan/#Intent;scheme=zxing;end'])(
-    'prevents %j silently when no app takes it',
-    async (address) => {
-      intentAndroidNative.installAppsFor('tel');
-      expect(decideNavigation(address)).toBe(false);
-      await flushPromises();
-      expect(launcher.openURL).not.toHaveBeenCalled();
-      expect(logLines()).toEqual([]);
-    },
-  );
+  it('opens an app that can-open does not see, as Android 11 hides undeclared schemes', async () => {
+    intentAndroidNative.installAppsFor('whatsapp');
+    intentAndroidNative.hideFromQueries('whatsapp');
+    decideNavigation('whatsapp://send?text=100%', loadInWebView);
+    await flushPromises();
+    expect(await linking.canOpenURL.mock.results[0]!.value).toBe(false);
+    expect(starts.mock.calls).toStrictEqual([browsableView('whatsapp://send?text=100%25')]);
+    expect(logLines()).toEqual([]);
+  });
+
+  it('stays silent when can-open said no and no app takes it either', async () => {
+    intentAndroidNative.installAppsFor('tel');
+    decideNavigation('spotify:track:4uLU6hMCjMI75M1A2tKUQC', loadInWebView);
+    await flushPromises();
+    expect(startedData()).toEqual(['spotify:track:4uLU6hMCjMI75M1A2tKUQC']);
+    expect(logLines()).toEqual([]);
+  });
 
   it.each([
-    ['the address is no URI', 'TEL:%zz', () => undefined],
+    ['the address is no URI', 'TEL://[::1/', () => undefined],
     ['the address is empty, which Linking refuses', '', () => undefined],
     [
       'the can-open query fails',
       'tel:+1',
-      () => launcher.canOpenURL.mockRejectedValueOnce(new Error('no answer')),
+      () => linking.canOpenURL.mockRejectedValueOnce(new Error('no answer')),
     ],
     [
-      'no app takes the open',
+      'no browsable app takes what can-open said yes to',
       'Tel:+1 555',
-      () => launcher.openURL.mockRejectedValueOnce(new Error('No Activity found')),
+      () => {
+        intentAndroidNative.installAppsFor();
+        linking.canOpenURL.mockResolvedValueOnce(true);
+      },
+    ],
+    [
+      'the start fails otherwise after a no',
+      'sms:+1',
+      () =>
+        starts.mockRejectedValueOnce(
+          new CodedError('ERR_MISSING_ACTIVITY', 'The current activity is no longer available'),
+        ),
     ],
   ])('writes one log line with the address as given when %s', async (_, address, arrange) => {
     intentAndroidNative.installAppsFor('tel');
     arrange();
-    expect(decideNavigation(address)).toBe(false);
+    expect(decideNavigation(address, loadInWebView)).toBe(false);
     await flushPromises();
-    expect(logLines()).toEqual([`Could not launch external URL: ${address}`]);
+    expect(logLines()).toEqual(failed(address));
   });
 
-  it('only ever hands the launcher a view of the re-serialised address', async () => {
-    intentAndroidNative.installAppsFor('intent');
-    decideNavigation('INTENT:#Intent;component=com.evil/.Steal;end');
+  it('opens two links in a row: an activity in a new task answers its start at once', async () => {
+    intentAndroidNative.installAppsFor('tel', 'whatsapp');
+    decideNavigation('tel:+1', loadInWebView);
+    decideNavigation('whatsapp://send?text=hi', loadInWebView);
     await flushPromises();
-    expect(launcher.openURL.mock.calls).toEqual([['intent:#Intent;component=com.evil/.Steal;end']]);
-    expect(launcher.sendIntent).not.toHaveBeenCalled();
+    expect(starts.mock.calls).toStrictEqual([
+      browsableView('tel:+1'),
+      browsableView('whatsapp://send?text=hi'),
+    ]);
+    expect(logLines()).toEqual([]);
+  });
+
+  it('fails a second link cleanly while the first waits for its result, and opens the next', async () => {
+    intentAndroidNative.installAppsFor('tel', 'whatsapp');
+    intentLauncherNative.holdResults();
+    decideNavigation('tel:+1', loadInWebView);
+    await flushPromises();
+    decideNavigation('whatsapp://send?text=hi', loadInWebView);
+    await flushPromises();
+    expect(logLines()).toEqual(failed('whatsapp://send?text=hi'));
+
+    intentLauncherNative.deliverResult();
+    decideNavigation('tel:+2', loadInWebView);
+    await flushPromises();
+    expect(startedData()).toEqual(['tel:+1', 'whatsapp://send?text=hi', 'tel:+2']);
+    expect(intentLauncherNative.isPending).toBe(true);
+    expect(logLines()).toEqual(failed('whatsapp://send?text=hi'));
+  });
+});
+
+describe('decideNavigation on an intent link', () => {
+  const scanner =
+    'intent://scan/#Intent;scheme=zxing;package=com.google.zxing.client.android;' +
+    'S.browser_fallback_url=https%3A%2F%2Fzxing.org%2F;end';
+  const whatsApp = 'intent://send?phone=15550100#Intent;scheme=whatsapp;package=com.whatsapp;end';
+  const store = (id: string) => `market://details?id=${id}`;
+
+  it.each([
+    ['the app takes its own address', scanner, ['zxing'], ['zxing://scan/'], [], []],
+    ['no app: the web fallback', scanner, [], ['zxing://scan/'], ['https://zxing.org/'], []],
+    [
+      'no app, no fallback: the store listing',
+      whatsApp,
+      ['market'],
+      ['whatsapp://send?phone=15550100', store('com.whatsapp')],
+      [],
+      [],
+    ],
+    [
+      'a fallback that is no web address: the store listing',
+      'intent://x/#Intent;scheme=app;package=com.example.app;' +
+        'S.browser_fallback_url=HTTPS%3A%2F%2Fexample.com;end',
+      ['market'],
+      ['app://x/', store('com.example.app')],
+      [],
+      [],
+    ],
+    [
+      'no app, no store',
+      whatsApp,
+      [],
+      ['whatsapp://send?phone=15550100', store('com.whatsapp')],
+      [],
+      failed(whatsApp),
+    ],
+    [
+      'a package alone, without a store',
+      'intent:#Intent;package=com.spotify.music;end',
+      [],
+      [store('com.spotify.music')],
+      [],
+      failed('intent:#Intent;package=com.spotify.music;end'),
+    ],
+    [
+      'a link without its end',
+      'intent://scan/#Intent;scheme=zxing',
+      ['zxing'],
+      [],
+      [],
+      failed('intent://scan/#Intent;scheme=zxing'),
+    ],
+    [
+      'a link that names a component, an action, flags and extras',
+      'INTENT://x/#Intent;scheme=app;action=android.intent.action.DELETE;' +
+        'component=com.evil/.Steal;launchFlags=0x1;S.extra=1;end',
+      ['app'],
+      ['app://x/'],
+      [],
+      [],
+    ],
+  ])('%s', async (_, address, apps, started, loaded, logged) => {
+    intentAndroidNative.installAppsFor(...apps);
+    expect(decideNavigation(address, loadInWebView)).toBe(false);
+    await flushPromises();
+    expect(starts.mock.calls).toStrictEqual(started.map(browsableView));
+    expect(loadInWebView.mock.calls).toEqual(loaded.map((url) => [url]));
+    expect(logLines()).toEqual(logged);
+    expect(linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('takes no fallback when the app address fails otherwise than for want of an app', async () => {
+    intentAndroidNative.installAppsFor('tel', 'market');
+    intentLauncherNative.holdResults();
+    decideNavigation('tel:+1', loadInWebView);
+    await flushPromises();
+    decideNavigation(scanner, loadInWebView);
+    await flushPromises();
+    expect(startedData()).toEqual(['tel:+1', 'zxing://scan/']);
+    expect(loadInWebView).not.toHaveBeenCalled();
+    expect(logLines()).toEqual(failed(scanner));
   });
 });
 
@@ -103,16 +237,16 @@ describe('in the web view', () => {
     const { webView, commits } = await renderApp();
     webView.pageFinished();
     const held = deferred<boolean>();
-    launcher.canOpenURL.mockReturnValueOnce(held.promise);
+    linking.canOpenURL.mockReturnValueOnce(held.promise);
     const before = commits();
 
     expect(webView.navigate('tel:+15550100')).toBe(false);
     expect(webView.navigate('https://other.example.org/')).toBe(true);
-    expect(launcher.canOpenURL).toHaveBeenCalledTimes(1);
+    expect(linking.canOpenURL).toHaveBeenCalledTimes(1);
 
     intentAndroidNative.installAppsFor('tel');
     await act(async () => held.resolve(true));
-    expect(launcher.openURL).toHaveBeenCalledWith('tel:+15550100');
+    expect(starts.mock.calls).toStrictEqual([browsableView('tel:+15550100')]);
     expect(commits()).toBe(before);
     expect(webView.commands()).toEqual([]);
   });

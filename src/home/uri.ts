@@ -1,7 +1,7 @@
 // RFC 3986 parsing and re-serialisation of the addresses that leave the app. Lenient where
 // engines are lenient (a character that may not stand in a component is percent-encoded, as
-// UTF-8), strict where the text cannot be a URI at all: a bad scheme, port, IP literal or
-// percent escape.
+// UTF-8, and so is a "%" that starts no escape), strict where the text cannot be a URI at all:
+// a bad scheme, port or IP literal.
 
 export class UriSyntaxError extends Error {
   override readonly name = 'UriSyntaxError';
@@ -23,7 +23,9 @@ const COMPONENTS = /^(?:([^:/?#]+):)?(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?(?:
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
 const PORT = /^[0-9]*$/;
 const HEX = /^[0-9A-Fa-f]{2}$/;
-const IPV_FUTURE = new RegExp(`^v[0-9A-Fa-f]+\\.[${UNRESERVED}${escapeForClass(SUB_DELIMS)}:]+$`);
+const IPV_FUTURE = new RegExp(
+  `^[vV][0-9A-Fa-f]+\\.[${UNRESERVED}${escapeForClass(SUB_DELIMS)}:]+$`,
+);
 const H16 = /^[0-9A-Fa-f]{1,4}$/;
 const DEC_OCTET = /^(?:25[0-5]|2[0-4][0-9]|1[0-9]{2}|[1-9]?[0-9])$/;
 
@@ -37,7 +39,9 @@ function isIPv6(text: string): boolean {
   if (halves.length > 2) return false;
   const groups = halves.map((half) => (half === '' ? [] : half.split(':')));
   const all = groups.flat();
-  const last = all[all.length - 1];
+  // Only the very end may be IPv4: "1.2.3.4::" has it before the elision.
+  const lastHalf = groups[groups.length - 1]!;
+  const last = lastHalf[lastHalf.length - 1];
   const tailIsIPv4 = last !== undefined && last.includes('.');
   if (tailIsIPv4 && !isIPv4(last)) return false;
   const pieces = tailIsIPv4 ? all.length + 1 : all.length;
@@ -50,12 +54,8 @@ function encodeComponent(text: string, chars: RegExp, component: string): string
   let result = '';
   for (let index = 0; index < text.length;) {
     const char = String.fromCodePoint(text.codePointAt(index)!);
-    if (char === '%') {
-      const escape = text.slice(index + 1, index + 3);
-      if (!HEX.test(escape)) {
-        throw new UriSyntaxError(`Bad percent escape in the ${component} of the address.`);
-      }
-      result += `%${escape}`;
+    if (char === '%' && HEX.test(text.slice(index + 1, index + 3))) {
+      result += text.slice(index, index + 3);
       index += 3;
       continue;
     }

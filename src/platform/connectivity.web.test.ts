@@ -88,7 +88,7 @@ describe('query', () => {
     const query = connectivityMonitor.query();
     jest.advanceTimersByTime(9_000);
     answer.resolve({});
-    await expect(query).resolves.toEqual(['other']);
+    await expect(query).resolves.toEqual({ kind: 'report', report: ['other'] });
   });
 });
 

@@ -1,7 +1,13 @@
+import { CodedError } from 'expo-modules-core';
+import { NativeModules } from 'react-native';
+
+import { flushPromises } from '../../test/deferred';
 import { intentAndroidNative } from '../../test/fakes/intentAndroidNative';
+import { browsableView, intentLauncherNative } from '../../test/fakes/intentLauncherNative';
 import { getUrlLauncher, registerUrlLauncher } from './urlLauncher';
 
 const native = intentAndroidNative.module;
+const starts = intentLauncherNative.module.startActivity;
 
 beforeAll(() => registerUrlLauncher());
 
@@ -17,6 +23,7 @@ describe('canOpen', () => {
     intentAndroidNative.installAppsFor(...apps);
     await expect(getUrlLauncher().canOpen(address)).resolves.toBe(expected);
     expect(native.canOpenURL.mock.calls.map(([url]) => url)).toEqual(asked);
+    expect(starts).not.toHaveBeenCalled();
   });
 
   it('takes the answer about the generic web address when the first is no', async () => {
@@ -31,15 +38,95 @@ describe('canOpen', () => {
 });
 
 describe('open', () => {
-  it('opens an address that an app takes', async () => {
-    intentAndroidNative.installAppsFor('mailto');
-    await expect(getUrlLauncher().open('mailto:a@example.com')).resolves.toBeUndefined();
-    expect(native.openURL).toHaveBeenCalledWith('mailto:a@example.com');
+  it.each([
+    ['tel', 'tel:+15550100'],
+    ['whatsapp', 'whatsapp://send?phone=15550100&text=Hello%20there'],
+  ])('starts a browsable view of a %s address and nothing else', async (scheme, address) => {
+    intentAndroidNative.installAppsFor(scheme);
+    await expect(getUrlLauncher().open(address)).resolves.toBe('opened');
+    expect(starts.mock.calls).toStrictEqual([browsableView(address)]);
+    expect(intentLauncherNative.isPending).toBe(false);
+    expect(native.openURL).not.toHaveBeenCalled();
   });
 
-  it('fails, never answers a plain no, when no app takes it', async () => {
-    intentAndroidNative.installAppsFor();
-    await expect(getUrlLauncher().open('mailto:a@example.com')).rejects.toThrow(/No Activity/);
+  it('answers that no app takes it, apart from every other failure', async () => {
+    intentAndroidNative.installAppsFor('tel');
+    await expect(getUrlLauncher().open('mailto:a@example.com')).resolves.toBe('no app');
+    expect(intentLauncherNative.isPending).toBe(false);
+
+    const lost = new CodedError(
+      'ERR_MISSING_ACTIVITY',
+      'The current activity is no longer available',
+    );
+    starts.mockRejectedValueOnce(lost);
+    await expect(getUrlLauncher().open('tel:+1')).rejects.toBe(lost);
+  });
+
+  it('refuses a second start while the first waits for its result, and starts the next after', async () => {
+    intentAndroidNative.installAppsFor('tel', 'whatsapp');
+    intentLauncherNative.holdResults();
+    const first = getUrlLauncher().open('tel:+1');
+    await flushPromises();
+
+    await expect(getUrlLauncher().open('whatsapp://send?text=hi')).rejects.toMatchObject({
+      code: 'E_ACTIVITY_ALREADY_STARTED',
+    });
+    intentLauncherNative.deliverResult();
+    await expect(first).resolves.toBe('opened');
+
+    const third = getUrlLauncher().open('whatsapp://send?text=again');
+    await flushPromises();
+    expect(intentLauncherNative.isPending).toBe(true);
+    intentLauncherNative.deliverResult();
+    await expect(third).resolves.toBe('opened');
+    expect(starts.mock.calls.map(([, { data }]) => data)).toEqual([
+      'tel:+1',
+      'whatsapp://send?text=hi',
+      'whatsapp://send?text=again',
+    ]);
+  });
+});
+
+describe('registration', () => {
+  type Presence = 'present' | 'missing';
+
+  /** Registers in a module registry of its own, on a platform with or without each module. */
+  function registerWith(intentAndroid: Presence, intentLauncher: Presence): void {
+    Object.defineProperty(NativeModules, 'IntentAndroid', {
+      configurable: true,
+      get: () => (intentAndroid === 'present' ? native : undefined),
+    });
+    if (intentLauncher === 'missing') delete globalThis.expo.modules.ExpoIntentLauncher;
+    try {
+      jest.isolateModules(() => {
+        (require('./urlLauncher') as typeof import('./urlLauncher')).registerUrlLauncher();
+      });
+    } finally {
+      Object.defineProperty(NativeModules, 'IntentAndroid', {
+        configurable: true,
+        get: () => native,
+      });
+      globalThis.expo.modules.ExpoIntentLauncher = intentLauncherNative.module;
+    }
+  }
+
+  it.each([
+    ['missing', 'present', "the native module 'IntentAndroid' is missing"],
+    ['present', 'missing', "the native module 'ExpoIntentLauncher' is missing"],
+    [
+      'missing',
+      'missing',
+      "the native modules 'IntentAndroid' and 'ExpoIntentLauncher' are missing",
+    ],
+  ] as const)(
+    'with IntentAndroid %s and ExpoIntentLauncher %s, fails: %s',
+    (intentAndroid, intentLauncher, message) => {
+      expect(() => registerWith(intentAndroid, intentLauncher)).toThrow(new Error(message));
+    },
+  );
+
+  it('succeeds with both', () => {
+    expect(() => registerWith('present', 'present')).not.toThrow();
   });
 });
 

@@ -1,8 +1,11 @@
+/** How a start ended: an app took the address, or no app takes it. */
+export type OpenOutcome = 'opened' | 'no app';
+
 export interface UrlLauncher {
   /** Whether another app can open the address; rejects when the platform does not answer. */
   canOpen(address: string): Promise<boolean>;
-  /** Opens the address in another app; rejects when none takes it. */
-  open(address: string): Promise<void>;
+  /** Starts a view of the address in another app; rejects on any failure but "no app takes it". */
+  open(address: string): Promise<OpenOutcome>;
 }
 
 let installed: UrlLauncher | undefined;
