@@ -1,6 +1,7 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { homeUrl } from './src/shell/homeUrl.json';
+import themeColors from './src/shell/themeColors.json';
 
 /**
  * The origin that may receive device permissions, as the web engine reports it (an
@@ -31,6 +32,8 @@ const config: ExpoConfig = {
   // expo-system-ui turns this into the night theme, so the status bar icons are light.
   userInterfaceStyle: 'dark',
   backgroundColor: black,
+  // The native theme's colorPrimary (edge effects, native widgets), from the seed's scheme.
+  primaryColor: themeColors.primary,
   platforms: ['android', 'web'],
   android: {
     package: 'app.quelvo',
@@ -40,6 +43,8 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
+    // The web engine's cookies and storage hold the site's sessions: no device backups of them.
+    allowBackup: false,
     permissions: [
       'android.permission.INTERNET',
       'android.permission.ACCESS_NETWORK_STATE',
@@ -48,9 +53,9 @@ const config: ExpoConfig = {
       'android.permission.MODIFY_AUDIO_SETTINGS',
     ],
     // Added by the native template or by libraries, and used by nothing in the app.
+    // WRITE_EXTERNAL_STORAGE is declared up to Android 9 by plugins/withLegacyStorageWrite.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
       'android.permission.ACCESS_WIFI_STATE',
@@ -62,6 +67,12 @@ const config: ExpoConfig = {
   plugins: [
     ['./plugins/withPermissionOrigin', origin],
     './plugins/withLinkQueries',
+    './plugins/withCaptureQueries',
+    './plugins/withOptionalHardware',
+    './plugins/withLegacyStorageWrite',
+    ['./plugins/withAccentColor', themeColors.primary],
+    // A phone app for 64-bit Arm: one copy of each native library in the APK instead of four.
+    ['expo-build-properties', { android: { buildArchs: ['arm64-v8a'] } }],
     [
       'expo-splash-screen',
       { backgroundColor: black, image: './assets/splash-icon.png', imageWidth: 200 },

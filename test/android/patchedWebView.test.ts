@@ -10,6 +10,8 @@ const patch = readFileSync(
   'utf8',
 );
 const patchedFiles = [...patch.matchAll(/^\+\+\+ b\/(\S+)$/gm)].map(([, file]) => file!);
+// Nothing here parses Kotlin; the Gradle build is the check of the patched .kt file.
+const patchedJavaFiles = patchedFiles.filter((file) => file.endsWith('.java'));
 
 const stringLiterals = (file: string): string[] =>
   JSON.parse(
@@ -20,12 +22,12 @@ const stringLiterals = (file: string): string[] =>
     ),
   );
 
-test.each(patchedFiles)('%s still parses as Java', (file) => {
+test.each(patchedJavaFiles)('%s still parses as Java', (file) => {
   expect(() => stringLiterals(file)).not.toThrow();
 });
 
 test('the permission handler reads the origin entry that the config plugin writes', () => {
-  const chromeClient = patchedFiles.find((file) => file.endsWith('/RNCWebChromeClient.java'));
+  const chromeClient = patchedJavaFiles.find((file) => file.endsWith('/RNCWebChromeClient.java'));
 
   expect(chromeClient).toBeDefined();
   expect(stringLiterals(chromeClient!)).toContain(JSON.stringify(permissionOriginMetaData));

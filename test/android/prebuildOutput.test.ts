@@ -1,16 +1,20 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { permissionOriginMetaData } from '../../plugins/withPermissionOrigin';
 import { homeUrl } from '../../src/shell/homeUrl.json';
+import themeColors from '../../src/shell/themeColors.json';
 import { copyProject, removeFolder, runExpo } from './expoProject';
 
-const { Manifest, Resources } = AndroidConfig;
+const { Manifest, Properties, Resources } = AndroidConfig;
 
 let project: string;
 let manifest: AndroidConfig.Manifest.AndroidManifest;
 let values: (file: string) => Promise<Record<string, string>>;
+let appTheme: () => Promise<Record<string, string>>;
+let gradleProperties: Record<string, string>;
 
 beforeAll(async () => {
   project = copyProject();
@@ -22,6 +26,18 @@ beforeAll(async () => {
     const items = [...(xml.resources.string ?? []), ...(xml.resources.color ?? [])];
     return Object.fromEntries(items.map((item) => [item.$.name, item._ ?? '']));
   };
+  appTheme = async () => {
+    const styles = path.join(main, 'res/values/styles.xml');
+    const xml = await Resources.readResourcesXMLAsync({ path: styles });
+    const theme = xml.resources.style?.find((style) => style.$.name === 'AppTheme');
+    return Object.fromEntries((theme?.item ?? []).map((item) => [item.$.name, item._]));
+  };
+  const properties = readFileSync(path.join(project, 'android/gradle.properties'), 'utf8');
+  gradleProperties = Object.fromEntries(
+    Properties.parsePropertiesFile(properties).flatMap((entry) =>
+      entry.type === 'property' ? [[entry.key, entry.value]] : [],
+    ),
+  );
 });
 
 afterAll(() => removeFolder(project));
@@ -34,10 +50,13 @@ test('the app is labelled Quelvo', async () => {
   expect((await values('values/strings.xml')).app_name).toBe('Quelvo');
 });
 
-test('the app asks for its five permissions and no other', () => {
+test('the app asks for its six permissions, storage only up to Android 9, and no other', () => {
   const asked = usesPermissions()
     .filter(({ $ }) => $['tools:node'] !== 'remove')
-    .map(({ $ }) => $['android:name']);
+    .map(({ $ }) => {
+      const { 'android:maxSdkVersion': maxSdkVersion } = $ as Record<string, string | undefined>;
+      return maxSdkVersion === undefined ? $['android:name'] : `${$['android:name']} ≤ ${maxSdkVersion}`;
+    });
 
   expect(asked.sort()).toEqual(
     [
@@ -46,14 +65,25 @@ test('the app asks for its five permissions and no other', () => {
       'android.permission.INTERNET',
       'android.permission.MODIFY_AUDIO_SETTINGS',
       'android.permission.RECORD_AUDIO',
+      'android.permission.WRITE_EXTERNAL_STORAGE ≤ 28',
     ].sort(),
   );
+});
+
+// expo-file-system declares it up to API 32; the merge keeps the app's entry in its place.
+test('the storage permission replaces any library declaration when the manifests are merged', () => {
+  expect(usesPermissions()).toContainEqual({
+    $: {
+      'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android:maxSdkVersion': '28',
+      'tools:node': 'replace',
+    },
+  });
 });
 
 // Declared by the native template or by a library's manifest, which Gradle merges in.
 test.each([
   'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.VIBRATE',
   'android.permission.ACCESS_WIFI_STATE',
@@ -94,4 +124,46 @@ test('start-up is black from the splash on, and the app is dark so the status ba
   expect(colors.splashscreen_background).toBe('#000000');
   expect(colors.activityBackground).toBe('#000000');
   expect((await values('values/strings.xml')).expo_system_ui_user_interface_style).toBe('dark');
+});
+
+test.each(['android.media.action.IMAGE_CAPTURE', 'android.media.action.VIDEO_CAPTURE'])(
+  'the file chooser may see the camera apps that take %s',
+  (action) => {
+    const intents = (manifest.manifest.queries ?? []).flatMap(({ intent = [] }) => intent);
+
+    expect(intents).toContainEqual({ action: [{ $: { 'android:name': action } }] });
+  },
+);
+
+// CAMERA and RECORD_AUDIO imply these features; Google Play hides the app from devices without them.
+test('the camera and the microphone are optional hardware', () => {
+  const features = (manifest.manifest['uses-feature'] ?? []).map(({ $ }) => $);
+
+  expect(features).toEqual(
+    expect.arrayContaining(
+      ['android.hardware.camera', 'android.hardware.camera.autofocus', 'android.hardware.microphone'].map(
+        (name) => ({ 'android:name': name, 'android:required': 'false' }),
+      ),
+    ),
+  );
+  expect(features.filter(({ 'android:required': required }) => required !== 'false')).toEqual([]);
+});
+
+test('device backups leave the web engine’s cookies and storage out', () => {
+  expect(application().$['android:allowBackup']).toBe('false');
+});
+
+test('the native theme’s primary and accent are the scheme’s primary', async () => {
+  const colors = await values('values/colors.xml');
+
+  expect(await appTheme()).toMatchObject({
+    colorPrimary: '@color/colorPrimary',
+    colorAccent: '@color/colorAccent',
+  });
+  expect(colors.colorPrimary).toBe(themeColors.primary);
+  expect(colors.colorAccent).toBe(themeColors.primary);
+});
+
+test('native code is built for 64-bit Arm only', () => {
+  expect(gradleProperties.reactNativeArchitectures).toBe('arm64-v8a');
 });
