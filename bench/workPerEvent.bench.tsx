@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { isDeepStrictEqual } from 'util';
 
-import { _QuelvoHomeScreenState } from '../src/home/screenState';
+import * as screenStore from '../src/home/screenStore';
 import { netInfoNative, offlineState, wifiState } from '../test/fakes/netInfoNative';
 import { renderApp } from '../test/renderApp';
 import { type EventWork, writeFigures } from './figures';
@@ -24,23 +24,31 @@ async function mountAndMeter() {
   let lastProps: Props | undefined;
   let propUpdates = 0;
   let propsObjects = 0;
-  const view = await renderApp(() => {
-    if (host === undefined || lastProps === undefined) return;
-    const props = host.props as Props;
-    if (props === lastProps) return;
-    propsObjects += 1;
-    if (!sameValues(lastProps, props)) propUpdates += 1;
-    lastProps = props;
+  let stateChanges = 0;
+  const createStore = screenStore.createScreenStore;
+  jest.spyOn(screenStore, 'createScreenStore').mockImplementation((initial) => {
+    const store = createStore(initial);
+    store.subscribe(() => void (stateChanges += 1));
+    return store;
+  });
+  const view = await renderApp({
+    onCommit: () => {
+      if (host === undefined || lastProps === undefined) return;
+      const props = host.props as Props;
+      if (props === lastProps) return;
+      propsObjects += 1;
+      if (!sameValues(lastProps, props)) propUpdates += 1;
+      lastProps = props;
+    },
   });
   host = view.webView.host();
   lastProps = host.props as Props;
-  const stateChanges = jest.spyOn(_QuelvoHomeScreenState.prototype, 'setState');
 
   return {
     view,
     async meter(events: number, script: () => Promise<void>): Promise<EventWork> {
-      stateChanges.mockClear();
-      const [commitsBefore, updatesBefore, objectsBefore] = [
+      const [changesBefore, commitsBefore, updatesBefore, objectsBefore] = [
+        stateChanges,
         view.commits(),
         propUpdates,
         propsObjects,
@@ -50,7 +58,7 @@ async function mountAndMeter() {
       expect(view.webView.host()).toBe(host);
       return {
         events,
-        stateChanges: stateChanges.mock.calls.length,
+        stateChanges: stateChanges - changesBefore,
         commits: view.commits() - commitsBefore,
         webViewPropUpdates: propUpdates - updatesBefore,
         webViewPropsObjects: propsObjects - objectsBefore,
