@@ -1,7 +1,7 @@
-import { spawnSync } from 'child_process';
 import { readFileSync, statSync } from 'fs';
 import { join } from 'path';
 
+import { expoExport } from './expoExport';
 import type { ExportSize } from './figures';
 
 type ExportMetadata = {
@@ -10,18 +10,9 @@ type ExportMetadata = {
   };
 };
 
-const expoCli = require.resolve('expo/bin/cli');
-
 /** Exports a project for Android as `npx expo export` does, from an empty bundler cache. */
 export function exportAndroid(projectRoot: string, outputDir: string): ExportSize {
-  const run = spawnSync(
-    process.execPath,
-    [expoCli, 'export', '--platform', 'android', '--output-dir', outputDir, '--clear'],
-    { cwd: projectRoot, encoding: 'utf8' },
-  );
-  if (run.status !== 0) {
-    throw new Error(`expo export failed in ${projectRoot}:\n${run.stdout}\n${run.stderr}`);
-  }
+  expoExport(projectRoot, 'android', outputDir, ['--clear']);
   const metadata = JSON.parse(
     readFileSync(join(outputDir, 'metadata.json'), 'utf8'),
   ) as ExportMetadata;

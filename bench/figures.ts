@@ -20,6 +20,8 @@ export type WorkPerEvent = {
 export type DecisionCost = {
   readonly decisionsPerSecond: number;
   readonly bytesPerDecision: number;
+  /** How far the same measurement moves on its own, per decision. */
+  readonly bytesNoiseFloor: number;
 };
 
 export type NavigationCost = {
@@ -47,8 +49,39 @@ export type JestFigures = {
   readonly navigationCost: NavigationCost;
 };
 
+/** One start of a web export in Chromium; times from the page's navigation start. */
+export type StartupRun = {
+  /** When the frame asked for the start address. */
+  readonly firstRequestMs: number;
+  /** When the frame's load event reached the page. */
+  readonly frameLoadMs: number;
+  /** React commits up to and including the one after which the frame was in the page. */
+  readonly commitsToFrame: number;
+};
+
+/** Medians over the runs. */
+export type StartupCost = StartupRun;
+
+export type Startup = {
+  readonly runs: number;
+  readonly app: StartupCost;
+  readonly baseline: StartupCost;
+};
+
+/** The Android bundle, up to the moment React has Fabric create the native web view. */
+export type AndroidStart = {
+  /** Module factories that had run. */
+  readonly evaluated: number;
+  /** Modules in the bundle. */
+  readonly defined: number;
+  /** React commits up to and including the one that creates the web view. */
+  readonly commits: number;
+};
+
 export type BenchResults = JestFigures & {
+  readonly androidStart: { readonly app: AndroidStart; readonly baseline: AndroidStart };
   readonly bundleSize: BundleSize;
+  readonly startup: Startup;
 };
 
 /** The bench runner names the folder; the Jest half writes its figures there. */

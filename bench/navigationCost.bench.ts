@@ -3,7 +3,7 @@ import {
   createOnShouldStartLoadWithRequest,
   defaultOriginWhitelist,
 } from 'react-native-webview/src/WebViewShared';
-import { GCProfiler } from 'v8';
+import { GCProfiler, getHeapStatistics } from 'v8';
 
 import { registerPlatformServices } from '../src/shell/registerPlatformServices';
 import { decideNavigation } from '../src/home/navigationPolicy';
@@ -81,28 +81,51 @@ function calibrate(decide: Decide): number {
 // Runs the measuring loop alone, for what the measurement itself allocates.
 const nothing: Decide = () => true;
 
-/** Heap growth over a run that no collection interrupted; undefined when one did. */
-function heapGrowth(decide: Decide, decisions: number): number | undefined {
+/**
+ * Bytes allocated over a run: the heap's growth plus what each collection during it freed, so
+ * that a collection neither hides allocation nor ends the measurement.
+ */
+function bytesAllocated(decide: Decide, decisions: number): number {
   if (gc === undefined) throw new Error('The bench runs Node with --expose-gc.');
   gc();
   const profiler = new GCProfiler();
   profiler.start();
-  const before = process.memoryUsage().heapUsed;
+  const before = getHeapStatistics().used_heap_size;
   run(decide, decisions);
-  const after = process.memoryUsage().heapUsed;
-  return profiler.stop().statistics.length === 0 ? after - before : undefined;
+  const after = getHeapStatistics().used_heap_size;
+  const collections = profiler.stop().statistics;
+  const freed = collections.reduce(
+    (sum, { beforeGC, afterGC }) =>
+      sum + beforeGC.heapStatistics.usedHeapSize - afterGC.heapStatistics.usedHeapSize,
+    0,
+  );
+  return after - before + freed;
 }
 
-/** Bytes per decision beyond the loop's own, on the longest run that no collection interrupts. */
-function bytesPerDecision(decide: Decide): number {
-  for (let decisions = 1_000_000; decisions >= 1000; decisions = Math.floor(decisions / 4)) {
-    const growth = heapGrowth(decide, decisions);
-    const overhead = heapGrowth(nothing, decisions);
-    if (growth !== undefined && overhead !== undefined) {
-      return Math.max(0, growth - overhead) / decisions;
-    }
+type Allocation = Pick<DecisionCost, 'bytesPerDecision' | 'bytesNoiseFloor'>;
+
+const repeats = 5;
+const spread = (values: readonly number[]) => Math.max(...values) - Math.min(...values);
+
+/**
+ * Bytes per decision beyond the loop's own: the median of a few runs, each against a run of the
+ * loop alone. The noise floor is the widest spread among the runs of either kind, per decision:
+ * how far the measuring itself moves the figure.
+ */
+function allocation(decide: Decide, decisions: number): Allocation {
+  // Unmeasured first, so that compiling the loop for this contestant is not counted.
+  run(decide, decisions);
+  run(nothing, decisions);
+  const growths: number[] = [];
+  const overheads: number[] = [];
+  for (let repeat = 0; repeat < repeats; repeat += 1) {
+    growths.push(bytesAllocated(decide, decisions));
+    overheads.push(bytesAllocated(nothing, decisions));
   }
-  throw new Error('Every run was interrupted by a collection.');
+  return {
+    bytesPerDecision: Math.max(0, median(growths) - median(overheads)) / decisions,
+    bytesNoiseFloor: Math.max(spread(growths), spread(overheads)) / decisions,
+  };
 }
 
 const rounds = 15;
@@ -124,7 +147,8 @@ it('measures the cost of a navigation decision against the library default', () 
 
   const cost = (name: keyof typeof contestants): DecisionCost => ({
     decisionsPerSecond: decisions[name] / median(seconds[name]),
-    bytesPerDecision: median([1, 2, 3].map(() => bytesPerDecision(contestants[name]))),
+    // About a second of work each: the longer the run, the less a stray allocation weighs.
+    ...allocation(contestants[name], 10 * decisions[name]),
   });
   const figures = { app: cost('app'), library: cost('library') };
 

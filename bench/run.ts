@@ -1,13 +1,16 @@
-// npm run bench: measures, prints one table and writes bench/results.json. It never fails on a
-// figure; it fails only when a measurement cannot be made.
+// npm run bench: measures and prints one Markdown table, with the machine it ran on, for the
+// README as it is. It writes nothing in the tree. It never fails on a figure; it fails only when
+// a measurement cannot be made.
 import { spawnSync } from 'child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'fs';
 import { cpus, tmpdir } from 'os';
 import { join } from 'path';
-import { format, resolveConfig } from 'prettier';
 
+import { measureAndroidStart } from './androidStart';
 import { exportAndroid } from './bundleSize';
+import { expoExport } from './expoExport';
 import { type BenchResults, figuresFolderEnv, readFigures } from './figures';
+import { measureStartup } from './startup';
 import { formatTable } from './table';
 
 const root = join(__dirname, '..');
@@ -43,27 +46,31 @@ async function main(): Promise<void> {
     mkdirSync(figures);
     console.error('Measuring work per event and navigation decisions…');
     measureInJest(figures);
-    console.error('Exporting the app for Android…');
+    const baselineRoot = join(root, 'bench', 'baseline');
+    console.error('Exporting the app and the baseline for Android…');
     const app = exportAndroid(root, join(scratch, 'app'));
-    console.error('Exporting the baseline for Android…');
-    const baseline = exportAndroid(join(root, 'bench', 'baseline'), join(scratch, 'baseline'));
+    const baseline = exportAndroid(baselineRoot, join(scratch, 'baseline'));
+    console.error('Starting their Android bundles on a fake host…');
+    const androidStart = {
+      app: measureAndroidStart(root, join(scratch, 'app-js')),
+      baseline: measureAndroidStart(baselineRoot, join(scratch, 'baseline-js')),
+    };
+    console.error('Exporting both for the web and starting them in Chromium…');
+    const web = { app: join(scratch, 'app-web'), baseline: join(scratch, 'baseline-web') };
+    expoExport(root, 'web', web.app);
+    expoExport(baselineRoot, 'web', web.baseline);
+    const startup = await measureStartup(web.app, web.baseline);
 
     const results: BenchResults = {
+      startup,
+      androidStart,
       workPerEvent: readFigures(figures, 'workPerEvent'),
       navigationCost: readFigures(figures, 'navigationCost'),
       bundleSize: { app, baseline },
     };
-    console.log(formatTable(results));
-
-    const target = join(__dirname, 'results.json');
-    const measured = {
-      measuredOn: new Date().toISOString(),
-      node: process.version,
-      cpu: `${cpus().length} × ${cpus()[0]?.model ?? 'unknown'}`,
-      ...results,
-    };
-    const style = await resolveConfig(target);
-    writeFileSync(target, await format(JSON.stringify(measured), { ...style, filepath: target }));
+    const day = new Date().toISOString().slice(0, 10);
+    const machine = `${cpus().length} × ${cpus()[0]?.model ?? 'unknown CPU'}, Node ${process.version}`;
+    console.log(`Measured on ${day} (${machine}):\n\n${formatTable(results)}`);
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

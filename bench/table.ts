@@ -1,12 +1,71 @@
-import type { BenchResults, EventWork, ExportSize } from './figures';
+import type {
+  AndroidStart,
+  BenchResults,
+  DecisionCost,
+  EventWork,
+  ExportSize,
+  Startup,
+} from './figures';
 
 type Row = readonly [figure: string, app: string, baseline: string, ratio: string, goal: string];
 
 const whole = (value: number) => Math.round(value).toLocaleString('en-US');
 const bytes = (value: number) =>
-  value.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  value.toLocaleString('en-US', { minimumFractionDigits: 3, maximumFractionDigits: 3 });
+const allocated = ({ bytesPerDecision, bytesNoiseFloor }: DecisionCost) =>
+  `${bytes(bytesPerDecision)} (${bytes(bytesNoiseFloor)})`;
 const times = (value: number) => `${value.toFixed(2)}×`;
 const met = (goal: string, isMet: boolean) => `${goal}: ${isMet ? 'met' : 'missed'}`;
+const milliseconds = (value: number) => `${value.toFixed(1)} ms`;
+
+function startupRows({ runs, app, baseline }: Startup): Row[] {
+  const label = `Web start in Chromium, median of ${runs}`;
+  const requestRatio = app.firstRequestMs / baseline.firstRequestMs;
+  const loadRatio = app.frameLoadMs / baseline.frameLoadMs;
+  return [
+    [
+      `${label}: navigation start to the start address's request`,
+      milliseconds(app.firstRequestMs),
+      milliseconds(baseline.firstRequestMs),
+      times(requestRatio),
+      [met('≤ 1.05×', requestRatio <= 1.05), met('≤ 1.10×', requestRatio <= 1.1)].join('; '),
+    ],
+    [
+      `${label}: navigation start to the frame's load event`,
+      milliseconds(app.frameLoadMs),
+      milliseconds(baseline.frameLoadMs),
+      times(loadRatio),
+      '–',
+    ],
+    [
+      `${label}: React commits up to the one that puts the web view's frame in the page`,
+      whole(app.commitsToFrame),
+      whole(baseline.commitsToFrame),
+      '–',
+      met('1', app.commitsToFrame === 1),
+    ],
+  ];
+}
+
+function androidStartRows(app: AndroidStart, baseline: AndroidStart): Row[] {
+  const label = 'Android bundle, started on a fake host';
+  return [
+    [
+      `${label}: modules evaluated before the web view mounts (of all in the bundle)`,
+      `${whole(app.evaluated)} (of ${whole(app.defined)})`,
+      `${whole(baseline.evaluated)} (of ${whole(baseline.defined)})`,
+      times(app.evaluated / baseline.evaluated),
+      '–',
+    ],
+    [
+      `${label}: React commits up to the one that creates the web view`,
+      whole(app.commits),
+      whole(baseline.commits),
+      '–',
+      met('1', app.commits === 1),
+    ],
+  ];
+}
 
 function eventRows(label: string, work: EventWork): Row[] {
   return [
@@ -30,12 +89,20 @@ function eventRows(label: string, work: EventWork): Row[] {
 const total = ({ bundleBytes, assetBytes }: ExportSize) => bundleBytes + assetBytes;
 
 /** The bench's one table, in Markdown, so that the README can carry it as printed. */
-export function formatTable({ workPerEvent, navigationCost, bundleSize }: BenchResults): string {
+export function formatTable({
+  startup,
+  androidStart,
+  workPerEvent,
+  navigationCost,
+  bundleSize,
+}: BenchResults): string {
   const { app, library } = navigationCost;
   const speedup = app.decisionsPerSecond / library.decisionsPerSecond;
   const sizeRatio = total(bundleSize.app) / total(bundleSize.baseline);
   const rows: Row[] = [
     ['Figure', 'Quelvo', 'Baseline', 'Ratio', 'Goal'],
+    ...startupRows(startup),
+    ...androidStartRows(androidStart.app, androidStart.baseline),
     ...eventRows(
       `${whole(workPerEvent.pageLoads.events / 2)} page loads (started, finished)`,
       workPerEvent.pageLoads,
@@ -52,11 +119,11 @@ export function formatTable({ workPerEvent, navigationCost, bundleSize }: BenchR
       met('≥ 10×', speedup >= 10),
     ],
     [
-      'Bytes allocated per navigation decision',
-      bytes(app.bytesPerDecision),
-      bytes(library.bytesPerDecision),
+      'Bytes allocated per navigation decision (noise floor)',
+      allocated(app),
+      allocated(library),
       '–',
-      met('0', bytes(app.bytesPerDecision) === bytes(0)),
+      met('below 0.1', app.bytesPerDecision < 0.1),
     ],
     [
       'Log lines and hand-offs for web addresses',

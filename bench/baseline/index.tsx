@@ -1,11 +1,10 @@
 import { registerRootComponent } from 'expo';
-import { StyleSheet } from 'react-native';
-import { WebView } from 'react-native-webview';
 
-const styles = StyleSheet.create({ screen: { flex: 1 } });
+import { homeUrl } from '../../src/shell/homeUrl.json';
+import { FullScreenWebView } from './FullScreenWebView';
 
 function Baseline() {
-  return <WebView source={{ uri: 'https://example.com/' }} style={styles.screen} />;
+  return <FullScreenWebView uri={homeUrl} />;
 }
 
 registerRootComponent(Baseline);

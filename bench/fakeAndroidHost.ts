@@ -1,0 +1,156 @@
+// Runs an exported Android bundle (plain JavaScript, the same module graph and transforms as the
+// Hermes bytecode that ships) in a Node context with a fake of the host runtime, and reports how
+// many Metro module factories had run when React asked Fabric to create the native web view.
+//
+// Why this counts honestly: Metro runs each module's factory once, on its first require, and which
+// factories run is decided by the bundle's JavaScript alone (Hermes precompiles, it does not skip
+// execution). The fake answers every native module with a permissive stub, so a branch on a native
+// answer takes its "present" path, as on a device. Only the answers that steer start-up are real:
+// microtasks and idle callbacks (React and the immediate shim schedule through them), and NetInfo
+// (a connected device). Fabric's createNode is the moment the web view's native view is made.
+//
+// Usage: node --import tsx bench/fakeAndroidHost.ts <bundle.js>; prints the figures as JSON, and the
+// bundle's own console goes to stderr.
+import { Console } from 'console';
+import { readFileSync, writeSync } from 'fs';
+import { createContext, runInContext } from 'vm';
+
+import type { AndroidStart } from './figures';
+
+type Stub = ((...args: unknown[]) => Stub) & { readonly [key: string]: Stub };
+
+/** Any native value: every property is another stub, every call answers one, as a number 0. */
+function stub(): Stub {
+  // A function expression, so that it can be constructed too.
+  return new Proxy(function () {}, {
+    get: (_, key) => {
+      if (key === Symbol.toPrimitive) return () => 0;
+      // Not a promise, not iterable.
+      return typeof key === 'symbol' || key === 'then' ? undefined : stub();
+    },
+    apply: () => stub(),
+    construct: () => stub(),
+  }) as unknown as Stub;
+}
+
+const connectedWifi = {
+  type: 'wifi',
+  isConnected: true,
+  isInternetReachable: true,
+  details: { isConnectionExpensive: false },
+};
+
+const nativeModules: Readonly<Record<string, object>> = {
+  // In the host, microtasks; setImmediate lets the bundle's own loops yield to this process.
+  NativeMicrotasksCxx: { queueMicrotask: (task: () => void) => setImmediate(task) },
+  NativeIdleCallbacks: {
+    requestIdleCallback: (callback: (deadline: object) => void) =>
+      setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 0 })),
+    cancelIdleCallback: clearTimeout,
+  },
+  RNCNetInfo: {
+    getCurrentState: async () => connectedWifi,
+    configure: () => undefined,
+    addListener: () => undefined,
+    removeListeners: () => undefined,
+  },
+};
+const nativeModule = (name: string): object => nativeModules[name] ?? stub();
+
+function report(figures: AndroidStart): never {
+  writeSync(1, `${JSON.stringify(figures)}\n`);
+  process.exit(0);
+}
+
+function fail(reason: string): never {
+  writeSync(2, `${reason}\n`);
+  process.exit(1);
+}
+
+const bundleFile = process.argv[2];
+if (bundleFile === undefined) fail('Name the exported Android bundle.');
+const bundle = readFileSync(bundleFile, 'utf8');
+
+let defined = 0;
+let evaluated = 0;
+let commits = 0;
+const callableModules = new Map<string, () => unknown>();
+
+// Fabric's own calls, as the renderer makes them; a commit ends with completeRoot.
+const fabric = new Proxy(
+  {
+    createNode: (tag: number, viewName: string) => {
+      // The commit that makes the web view is the one under way.
+      if (viewName === 'RNCWebView') report({ evaluated, defined, commits: commits + 1 });
+      return { tag };
+    },
+    completeRoot: () => {
+      commits += 1;
+    },
+  } as Record<string | symbol, unknown>,
+  { get: (target, key) => target[key] ?? stub() },
+);
+
+const host: Record<string, unknown> = {
+  console: new Console({ stdout: process.stderr }),
+  performance,
+  TextEncoder,
+  setTimeout,
+  clearTimeout,
+  setInterval,
+  clearInterval,
+  nativePerformanceNow: () => performance.now(),
+  RN$Bridgeless: true,
+  RN$registerCallableModule: (name: string, factory: () => unknown) => {
+    callableModules.set(name, factory);
+  },
+  __turboModuleProxy: nativeModule,
+  nativeModuleProxy: new Proxy({}, { get: (_, key) => nativeModule(String(key)) }),
+  nativeFabricUIManager: fabric,
+  // What Expo's native runtime installs before the bundle runs.
+  expo: {
+    EventEmitter: class {
+      addListener() {
+        return { remove: () => undefined };
+      }
+    },
+    NativeModule: class {},
+    SharedObject: class {},
+    SharedRef: class {},
+    modules: stub(),
+  },
+};
+host.globalThis = host;
+host.global = host;
+
+// The bundle's prelude installs Metro's module definer unless one is there; every factory it is
+// given is wrapped here, so that its first run is counted.
+type Define = (factory: (...args: unknown[]) => unknown, id: number, deps: unknown) => void;
+let define: Define | undefined;
+Object.defineProperty(host, '__d', {
+  get: () => define,
+  set: (metroDefine: Define) => {
+    define = (factory, id, deps) => {
+      defined += 1;
+      metroDefine(
+        function (this: unknown, ...args: unknown[]) {
+          evaluated += 1;
+          return factory.apply(this, args);
+        },
+        id,
+        deps,
+      );
+    };
+  },
+});
+
+const context = createContext(host);
+runInContext(bundle, context, { filename: bundleFile });
+
+// What the native side does once the bundle has run: the entry registered "main".
+type AppRegistry = { runApplication(key: string, parameters: object): void };
+const appRegistry = callableModules.get('AppRegistry')?.() as AppRegistry | undefined;
+if (appRegistry === undefined) fail('The bundle registered no AppRegistry.');
+appRegistry.runApplication('main', { rootTag: 1, initialProps: {} });
+
+setTimeout(() => fail('The web view was never created.'), 10_000);

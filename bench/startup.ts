@@ -1,0 +1,97 @@
+import { join } from 'node:path';
+
+import type { Browser, Route } from 'playwright-core';
+
+import { launchChromium } from '../e2e/chromium';
+import { serveDirectory, type StaticServer } from '../e2e/staticServer';
+import { homeUrl } from '../src/shell/homeUrl.json';
+import type { Startup, StartupCost, StartupRun } from './figures';
+import { median } from './median';
+
+// A phone's screen, in CSS pixels, as the browser tests use.
+const phoneViewport = { width: 412, height: 915 };
+
+const sitePage = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Site</title></head>
+<body style="margin:0;background:#000;color:#fff"><p>The site, answered on this machine.</p></body></html>`;
+
+/** What bench/startupProbe.js records in the page. */
+type Probe = {
+  readonly commits: number;
+  /** Commits up to and including the one after which a frame was in the page. */
+  readonly commitsToFrame: number | undefined;
+  readonly frameLoad: number | undefined;
+};
+
+// A plain script: the bench's own TypeScript would carry its compiler's helpers into the page.
+const probeScript = join(__dirname, 'startupProbe.js');
+
+// Runs in the page once the frame has loaded. The page's time origin is its navigation start; the
+// parent's resource timing holds its frame's navigation, from the moment the request was made.
+function readProbe(address: string): StartupRun | string {
+  const { commitsToFrame, frameLoad } = (window as unknown as { benchProbe: Probe }).benchProbe;
+  const request = performance.getEntriesByName(address)[0];
+  if (request === undefined) return 'no resource timing entry for the start address';
+  if (commitsToFrame === undefined) return 'no React commit put a frame in the page';
+  if (frameLoad === undefined) return 'the frame did not load';
+  return { firstRequestMs: request.startTime, frameLoadMs: frameLoad, commitsToFrame };
+}
+
+async function startOnce(browser: Browser, app: StaticServer): Promise<StartupRun> {
+  const context = await browser.newContext({ viewport: phoneViewport });
+  try {
+    // Nothing leaves the machine: the app's files from its server, the site from here.
+    await context.route('**/*', async (route: Route) => {
+      const address = route.request().url();
+      if (address.startsWith(`${app.origin}/`)) await route.continue();
+      else if (address === homeUrl) {
+        await route.fulfill({ contentType: 'text/html; charset=utf-8', body: sitePage });
+      } else await route.abort('blockedbyclient');
+    });
+    await context.addInitScript({ path: probeScript });
+    const page = await context.newPage();
+    await page.goto(`${app.origin}/`);
+    await page.waitForFunction(
+      () => (window as unknown as { benchProbe: Probe }).benchProbe.frameLoad !== undefined,
+    );
+    const measured = await page.evaluate(readProbe, homeUrl);
+    if (typeof measured === 'string') throw new Error(`Start-up not measured: ${measured}.`);
+    return measured;
+  } finally {
+    await context.close();
+  }
+}
+
+const warmUpRuns = 3;
+const runs = 21;
+
+function summary(measured: readonly StartupRun[]): StartupCost {
+  return {
+    firstRequestMs: median(measured.map((one) => one.firstRequestMs)),
+    frameLoadMs: median(measured.map((one) => one.frameLoadMs)),
+    commitsToFrame: median(measured.map((one) => one.commitsToFrame)),
+  };
+}
+
+/** Starts each web export in turns, a fresh browser profile each time; medians of each. */
+export async function measureStartup(appDir: string, baselineDir: string): Promise<Startup> {
+  const servers = await Promise.all([serveDirectory(appDir), serveDirectory(baselineDir)]);
+  const [app, baseline] = servers;
+  const browser = await launchChromium();
+  try {
+    const measured = { app: [] as StartupRun[], baseline: [] as StartupRun[] };
+    for (let turn = -warmUpRuns; turn < runs; turn += 1) {
+      // Each goes first every other turn, so that neither always follows the other.
+      const order =
+        turn % 2 === 0 ? (['app', 'baseline'] as const) : (['baseline', 'app'] as const);
+      for (const name of order) {
+        const one = await startOnce(browser, name === 'app' ? app : baseline);
+        if (turn >= 0) measured[name].push(one);
+      }
+    }
+    return { runs, app: summary(measured.app), baseline: summary(measured.baseline) };
+  } finally {
+    await browser.close();
+    await Promise.all(servers.map((server) => server.close()));
+  }
+}
