@@ -75,7 +75,12 @@ function summary(measured: readonly StartupRun[]): StartupCost {
 
 /** Starts each web export in turns, a fresh browser profile each time; medians of each. */
 export async function measureStartup(appDir: string, baselineDir: string): Promise<Startup> {
-  const servers = await Promise.all([serveDirectory(appDir), serveDirectory(baselineDir)]);
+  // No framing check: the bench's site is answered by the browser itself.
+  const passOn = (_request: unknown, _response: unknown, next: () => void) => next();
+  const servers = await Promise.all([
+    serveDirectory(appDir, passOn),
+    serveDirectory(baselineDir, passOn),
+  ]);
   const [app, baseline] = servers;
   const browser = await launchChromium();
   try {
