@@ -1,4 +1,6 @@
-import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import { AndroidConfig } from 'expo/config-plugins';
+
+import { manifestPlugin } from './manifestPlugin';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 
@@ -31,10 +33,4 @@ export function declareLegacyStorageWrite(manifest: AndroidManifest): AndroidMan
   return withTools;
 }
 
-const withLegacyStorageWrite: ConfigPlugin = (config) =>
-  withAndroidManifest(config, (config) => {
-    config.modResults = declareLegacyStorageWrite(config.modResults);
-    return config;
-  });
-
-export default withLegacyStorageWrite;
+export default manifestPlugin(declareLegacyStorageWrite);

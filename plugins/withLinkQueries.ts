@@ -1,4 +1,6 @@
-import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import { AndroidConfig } from 'expo/config-plugins';
+
+import { manifestPlugin } from './manifestPlugin';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 type QueryIntent = NonNullable<AndroidConfig.Manifest.ManifestQuery['intent']>[number];
@@ -34,10 +36,4 @@ export function addLinkQueries(manifest: AndroidManifest): AndroidManifest {
   return manifest;
 }
 
-const withLinkQueries: ConfigPlugin = (config) =>
-  withAndroidManifest(config, (config) => {
-    config.modResults = addLinkQueries(config.modResults);
-    return config;
-  });
-
-export default withLinkQueries;
+export default manifestPlugin(addLinkQueries);

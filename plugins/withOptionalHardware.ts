@@ -1,4 +1,6 @@
-import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
+import { AndroidConfig } from 'expo/config-plugins';
+
+import { manifestPlugin } from './manifestPlugin';
 
 type AndroidManifest = AndroidConfig.Manifest.AndroidManifest;
 
@@ -24,10 +26,4 @@ export function addOptionalFeatures(manifest: AndroidManifest): AndroidManifest 
   return manifest;
 }
 
-const withOptionalHardware: ConfigPlugin = (config) =>
-  withAndroidManifest(config, (config) => {
-    config.modResults = addOptionalFeatures(config.modResults);
-    return config;
-  });
-
-export default withOptionalHardware;
+export default manifestPlugin(addOptionalFeatures);

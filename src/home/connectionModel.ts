@@ -20,7 +20,6 @@ export type ConnectionModel = {
   readonly checkInitialConnectivity: () => Promise<void>;
   /** Subscribes to change reports; the teardown cancels the subscription. */
   readonly listenToConnectivityChanges: () => () => void;
-  readonly updateConnectionStatus: (report: ConnectivityReport) => void;
   readonly retryConnection: () => Promise<void>;
 };
 
@@ -68,7 +67,6 @@ export function createConnectionModel({
   return {
     checkInitialConnectivity,
     listenToConnectivityChanges: () => connectivity.subscribe(updateConnectionStatus),
-    updateConnectionStatus,
     retryConnection,
   };
 }

@@ -25,9 +25,9 @@ type WebViewOfRenderer = { readonly generation: number; readonly controller: Web
 
 /**
  * The home screen's state and effects: the web view of the current renderer (the controller that
- * commands go to), the initial query,
- * the connectivity subscription and the back guard. Every effect tears down what it set up, so
- * React may set the screen up, tear it down and set it up again (StrictMode, Fast Refresh).
+ * commands go to), the initial query, the connectivity subscription and the back guard. Every
+ * effect tears down what it set up, so React may set the screen up, tear it down and set it up
+ * again (StrictMode, Fast Refresh).
  */
 export function useHomeScreen(homeUrl: string): HomeScreen {
   const messageHost = useMessageHost();
