@@ -7,6 +7,10 @@ module.exports = function (api) {
       production: {
         plugins: [['react-native-paper/babel', { mappings: require.resolve('./paperMappings') }]],
       },
+      // Jest runs CommonJS without the VM's dynamic import: there, import() is a deferred require.
+      test: {
+        plugins: ['dynamic-import-node'],
+      },
     },
   };
 };

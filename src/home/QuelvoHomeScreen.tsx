@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useKeyboardInset } from '../platform/keyboard';
-import { CrashedScreen } from './CrashedScreen';
-import { OfflineScreen } from './OfflineScreen';
+import type { LateModule } from '../platform/lateModule';
+import type { PaperFaces } from './paperFaces';
+import type { ScreenState } from './screenReducer';
 import { useHomeScreen } from './useHomeScreen';
 
 const styles = StyleSheet.create({
@@ -13,21 +13,44 @@ const styles = StyleSheet.create({
   layer: StyleSheet.absoluteFill,
   // Out of layout, touch and accessibility, yet mounted: the page and its history live on.
   hidden: { display: 'none' },
-  loadingBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
 
-const loadingBar = (
-  <View style={styles.loadingBar}>
-    <ProgressBar indeterminate testID="quelvo-loading-bar" />
-  </View>
-);
+type FacesProps = {
+  readonly faces: LateModule<PaperFaces>;
+  readonly state: ScreenState;
+  readonly onRetry: () => void;
+  readonly onRestart: () => void;
+};
 
-type Props = { readonly homeUrl: string };
+/** Whatever lies over the web view, or in its place: the bar, the offline screen or the crash. */
+function Faces({ faces: late, state, onRetry, onRestart }: FacesProps) {
+  const faces = late.useLoaded();
+  if (faces === undefined) return null;
+  const { isConnected, isLoading, isRetrying, renderer } = state;
+  const face =
+    renderer.status === 'crashed' ? (
+      <faces.CrashedScreen onRestart={onRestart} />
+    ) : !isConnected ? (
+      <faces.OfflineScreen isRetrying={isRetrying} onRetry={onRetry} />
+    ) : isLoading ? (
+      faces.loadingBar
+    ) : null;
+  return face === null ? null : <faces.Themed>{face}</faces.Themed>;
+}
+
+type Props = {
+  readonly homeUrl: string;
+  /**
+   * The loading bar, the offline screen and the crashed face, in the app's theme. They come after
+   * the first frame, which holds the web view alone: its page starts loading before they are read.
+   */
+  readonly faces: LateModule<PaperFaces>;
+};
 
 /** The one screen: the web view with its loading bar, or the offline screen. */
-export function QuelvoHomeScreen({ homeUrl }: Props) {
+export function QuelvoHomeScreen({ homeUrl, faces }: Props) {
   const { state, webView, retry, restartWebView } = useHomeScreen(homeUrl);
-  const { isConnected, isLoading, isRetrying, renderer } = state;
+  const showsWebView = state.isConnected && state.renderer.status === 'running';
   // Edge to edge the window keeps its size under the keyboard: the content ends at its top.
   const keyboardInset = useKeyboardInset();
 
@@ -39,15 +62,10 @@ export function QuelvoHomeScreen({ homeUrl }: Props) {
           keyboardInset === 0 ? styles.content : [styles.content, { marginBottom: keyboardInset }]
         }
       >
-        {renderer.status === 'crashed' ? (
-          <CrashedScreen onRestart={restartWebView} />
-        ) : (
-          <>
-            <View style={isConnected ? styles.layer : styles.hidden}>{webView.view}</View>
-            {isConnected && isLoading ? loadingBar : null}
-            {isConnected ? null : <OfflineScreen isRetrying={isRetrying} onRetry={retry} />}
-          </>
+        {state.renderer.status === 'crashed' ? null : (
+          <View style={showsWebView ? styles.layer : styles.hidden}>{webView.view}</View>
         )}
+        <Faces faces={faces} state={state} onRetry={retry} onRestart={restartWebView} />
       </View>
     </SafeAreaView>
   );

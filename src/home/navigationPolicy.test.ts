@@ -7,7 +7,8 @@ import { intentAndroidNative } from '../../test/fakes/intentAndroidNative';
 import { browsableView, intentLauncherNative } from '../../test/fakes/intentLauncherNative';
 import { renderApp } from '../../test/renderApp';
 import { registerUrlLauncher } from '../platform/urlLauncher';
-import { decideNavigation, isWebAddress } from './navigationPolicy';
+import { decideNavigation } from './navigationPolicy';
+import { isWebAddress } from './webAddress';
 
 const linking = intentAndroidNative.module;
 const starts = intentLauncherNative.module.startActivity;
@@ -242,7 +243,10 @@ describe('in the web view', () => {
 
     expect(webView.navigate('tel:+15550100')).toBe(false);
     expect(webView.navigate('https://other.example.org/')).toBe(true);
+    // The hand-off is still with the launcher, waiting for its answer.
+    await act(async () => flushPromises());
     expect(linking.canOpenURL).toHaveBeenCalledTimes(1);
+    expect(starts).not.toHaveBeenCalled();
 
     intentAndroidNative.installAppsFor('tel');
     await act(async () => held.resolve(true));

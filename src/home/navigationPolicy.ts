@@ -1,12 +1,5 @@
-import { debugLog } from '../platform/debugLog';
-import { getUrlLauncher } from '../platform/urlLauncher';
-import { isIntentLink, parseIntentLink } from './intentLink';
-import { reserializeUri } from './uri';
-
-/** Exactly the two prefixes, case-sensitive: "HTTPS://" and "http:" alone are not web addresses. */
-export function isWebAddress(address: string): boolean {
-  return address.startsWith('https://') || address.startsWith('http://');
-}
+import { runDetached } from '../platform/unhandledError';
+import { isWebAddress } from './webAddress';
 
 /**
  * Decides a navigation that the page starts, at once: the web view blocks on the answer.
@@ -18,53 +11,7 @@ export function decideNavigation(
   loadInWebView: (address: string) => void,
 ): boolean {
   if (isWebAddress(address)) return true;
-  void (isIntentLink(address) ? followIntentLink(address, loadInWebView) : handOff(address));
+  // The hand-off's parsing and launching load with the first link that needs them.
+  runDetached(import('./handOff').then((module) => module.handOff(address, loadInWebView)));
   return false;
-}
-
-const logFailure = (address: string) => debugLog(`Could not launch external URL: ${address}`);
-
-/**
- * Never rejects. Opens even after can-open said no: on Android 11+ it sees only the schemes that
- * the manifest declares, while starting an activity is not filtered. "No app takes it" after
- * that no is as silent as the no; every other failure leaves one log line with the address as
- * the page gave it.
- */
-async function handOff(address: string): Promise<void> {
-  try {
-    const text = reserializeUri(address);
-    const launcher = getUrlLauncher();
-    const canOpen = await launcher.canOpen(text);
-    if ((await launcher.open(text)) === 'opened' || !canOpen) return;
-  } catch {
-    // Logged below, as a refusal after a yes is.
-  }
-  logFailure(address);
-}
-
-/**
- * Never rejects. The app's own address first; when no app takes it, the web fallback in the web
- * view, else the store listing of the package, else one log line.
- */
-async function followIntentLink(
-  address: string,
-  loadInWebView: (address: string) => void,
-): Promise<void> {
-  try {
-    const link = parseIntentLink(address);
-    if (link !== undefined) {
-      const launcher = getUrlLauncher();
-      const { appAddress, browserFallbackUrl, packageName } = link;
-      if (appAddress !== undefined && (await launcher.open(appAddress)) === 'opened') return;
-      if (browserFallbackUrl !== undefined && isWebAddress(browserFallbackUrl)) {
-        loadInWebView(browserFallbackUrl);
-        return;
-      }
-      const store = packageName === undefined ? undefined : `market://details?id=${packageName}`;
-      if (store !== undefined && (await launcher.open(store)) === 'opened') return;
-    }
-  } catch {
-    // Logged below, as a link that nothing takes is.
-  }
-  logFailure(address);
 }

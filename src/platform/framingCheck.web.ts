@@ -1,5 +1,5 @@
 import { runDetached } from './unhandledError.web';
-import { type FramingHeaders, type FramingVerdict, framingVerdict } from './framingVerdict.web';
+import type { FramingHeaders, FramingVerdict } from './framingVerdict.web';
 
 // A page cannot read another site's headers; the preview's own server reads them for it (the
 // middleware of metro.config.js in development, the test server for the exported preview).
@@ -25,7 +25,10 @@ export async function checkFraming(address: string): Promise<FramingVerdict | un
     });
     if (!response.ok) return undefined;
     const body: unknown = await response.json();
-    return isFramingHeaders(body) ? framingVerdict(body, window.location.origin) : undefined;
+    if (!isFramingHeaders(body)) return undefined;
+    // The rule comes with the first answer: nothing of it is needed before the frame is up.
+    const { framingVerdict } = await import('./framingVerdict.web');
+    return framingVerdict(body, window.location.origin);
   } catch {
     // A plain static host answers with the app's page, or nothing: no verdict either way.
     return undefined;

@@ -1,11 +1,10 @@
 import { Component, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { texts } from '../home/texts';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
-  column: { flexGrow: 1, justifyContent: 'center', padding: 32 },
+  screen: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: '#000000' },
   title: { color: '#ffffff', fontSize: 22, fontWeight: 'bold', marginBottom: 12 },
   reason: { color: '#cccccc', fontSize: 16 },
 });
@@ -28,10 +27,10 @@ export class AppErrorBoundary extends Component<Props, State> {
     const { error } = this.state;
     if (error === undefined) return this.props.children;
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.column}>
+      <View style={styles.screen}>
         <Text style={styles.title}>{texts.appErrorTitle}</Text>
         <Text style={styles.reason}>{error instanceof Error ? error.message : String(error)}</Text>
-      </ScrollView>
+      </View>
     );
   }
 }

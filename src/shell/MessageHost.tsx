@@ -1,7 +1,7 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { Snackbar } from 'react-native-paper';
 
 import { type MessageHostApi, MessageHostContext } from '../home/messageHost';
+import { latePaper } from './latePaper';
 
 type Shown = { readonly text: string; readonly serial: number; readonly visible: boolean };
 
@@ -12,6 +12,7 @@ type Props = { readonly children: ReactNode };
 /** The app frame's floating messages, three seconds each; a newer one replaces the one shown. */
 export function MessageHost({ children }: Props) {
   const [shown, setShown] = useState(none);
+  const paper = latePaper.useLoaded();
   const api = useMemo<MessageHostApi>(
     () => ({
       show: (text) => setShown(({ serial }) => ({ text, serial: serial + 1, visible: true })),
@@ -21,16 +22,18 @@ export function MessageHost({ children }: Props) {
   return (
     <MessageHostContext.Provider value={api}>
       {children}
-      {shown.serial === 0 ? null : (
-        <Snackbar
-          // A new serial remounts the bar, so each message gets its full three seconds.
-          key={shown.serial}
-          visible={shown.visible}
-          duration={3000}
-          onDismiss={() => setShown((current) => ({ ...current, visible: false }))}
-        >
-          {shown.text}
-        </Snackbar>
+      {shown.serial === 0 || paper === undefined ? null : (
+        <paper.Themed>
+          <paper.Snackbar
+            // A new serial remounts the bar, so each message gets its full three seconds.
+            key={shown.serial}
+            visible={shown.visible}
+            duration={3000}
+            onDismiss={() => setShown((current) => ({ ...current, visible: false }))}
+          >
+            {shown.text}
+          </paper.Snackbar>
+        </paper.Themed>
       )}
     </MessageHostContext.Provider>
   );

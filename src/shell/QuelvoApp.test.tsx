@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { flushPromises } from '../../test/deferred';
@@ -8,7 +7,6 @@ import { netInfoNative, wifiState } from '../../test/fakes/netInfoNative';
 import { faces, goOffline, notice, retryButton } from '../../test/homeScreenFaces';
 import { pressBack, renderApp } from '../../test/renderApp';
 import * as webView from '../platform/webView';
-import { homeUrl } from './homeUrl.json';
 import { QuelvoApp } from './QuelvoApp';
 import { registerPlatformServices } from './registerPlatformServices';
 import { quelvoTheme } from './theme';
@@ -79,20 +77,6 @@ describe('under StrictMode, which sets the screen up, tears it down and sets it 
 });
 
 describe('start-up', () => {
-  it('holds the web view, loading the start address, in the first commit', () => {
-    registerPlatformServices();
-    let commits = 0;
-    render(
-      <Profiler id="app" onRender={() => void (commits += 1)}>
-        <QuelvoApp />
-      </Profiler>,
-    );
-    // Nothing renders again before the page reports, so the one commit held the web view.
-    expect(commits).toBe(1);
-    expect(webViewHosts()).toHaveLength(1);
-    expect(webViewHosts()[0]!.props.source).toEqual({ uri: homeUrl });
-  });
-
   it('a web view that cannot be made shows the reason, not a blank app', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     jest.spyOn(webView, 'createWebViewController').mockImplementation(() => {

@@ -1,5 +1,4 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import {
   initialWindowMetrics,
   type Metrics,
@@ -10,7 +9,7 @@ import { QuelvoHomeScreen } from '../home/QuelvoHomeScreen';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { homeUrl } from './homeUrl.json';
 import { MessageHost } from './MessageHost';
-import { quelvoTheme } from './theme';
+import { latePaper } from './latePaper';
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#000000' },
@@ -24,16 +23,17 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
-const homeScreen = <QuelvoHomeScreen homeUrl={homeUrl} />;
+const homeScreen = <QuelvoHomeScreen homeUrl={homeUrl} faces={latePaper} />;
 
-/** The application frame: one dark Material 3 theme, the message host and the one screen. */
+/**
+ * The application frame: the safe area, the message host and the one screen, whose faces are
+ * drawn in the one dark Material 3 theme.
+ */
 export function QuelvoApp() {
   return (
     <SafeAreaProvider initialMetrics={startMetrics()} style={styles.frame}>
       <AppErrorBoundary>
-        <PaperProvider theme={quelvoTheme}>
-          <MessageHost>{homeScreen}</MessageHost>
-        </PaperProvider>
+        <MessageHost>{homeScreen}</MessageHost>
       </AppErrorBoundary>
     </SafeAreaProvider>
   );
