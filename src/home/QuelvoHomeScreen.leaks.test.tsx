@@ -6,6 +6,7 @@ import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 import { intentAndroidNative } from '../../test/fakes/intentAndroidNative';
 import { netInfoNative, offlineState, wifiState } from '../../test/fakes/netInfoNative';
+import { countNetInfoSubscriptions } from '../../test/netInfoSubscriptions';
 import { pressBack, renderApp } from '../../test/renderApp';
 import * as screenStore from './screenStore';
 
@@ -20,16 +21,7 @@ beforeAll(async () => {
 
 /** Keeps count of what the screens register outside themselves. */
 function watchRegistrations() {
-  const addNetInfoListener = NetInfo.addEventListener;
-  let netInfoSubscriptions = 0;
-  const subscribe = jest.spyOn(NetInfo, 'addEventListener').mockImplementation((listener) => {
-    const remove = addNetInfoListener(listener);
-    netInfoSubscriptions += 1;
-    return () => {
-      netInfoSubscriptions -= 1;
-      remove();
-    };
-  });
+  const subscriptions = countNetInfoSubscriptions();
   const createStore = screenStore.createScreenStore;
   const storeListeners: number[] = [];
   const create = jest.spyOn(screenStore, 'createScreenStore').mockImplementation((initial) => {
@@ -52,14 +44,14 @@ function watchRegistrations() {
 
   return {
     stop() {
-      subscribe.mockRestore();
+      subscriptions.restore();
       create.mockRestore();
     },
     /** Remembers the web view on the screen now, so that it can be asked later. */
     noteWebView(messagingModuleName: string) {
       webViews.push(messagingModuleName);
     },
-    netInfoSubscriptions: () => netInfoSubscriptions,
+    netInfoSubscriptions: subscriptions.live,
     stateListeners: () => [...storeListeners],
     deviceListenersGained: () =>
       deviceListeners().map((count, index) => count - deviceListenersBefore[index]!),

@@ -1,10 +1,10 @@
-import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, StyleSheet } from 'react-native';
 
 import { flushPromises } from '../../test/deferred';
 import { netInfoNative, wifiState } from '../../test/fakes/netInfoNative';
 import { faces, goOffline, notice, retryButton } from '../../test/homeScreenFaces';
+import { countNetInfoSubscriptions } from '../../test/netInfoSubscriptions';
 import { pressBack, renderApp } from '../../test/renderApp';
 import * as webView from '../platform/webView';
 import { QuelvoApp } from './QuelvoApp';
@@ -16,17 +16,8 @@ const webViewHosts = () =>
 
 /** Counts the registrations of the screen's subscriptions and back guards still in force. */
 function countRegistrations() {
-  let subscriptions = 0;
+  const subscriptions = countNetInfoSubscriptions();
   let backGuards = 0;
-  const subscribe = NetInfo.addEventListener;
-  jest.spyOn(NetInfo, 'addEventListener').mockImplementation((listener) => {
-    const unsubscribe = subscribe(listener);
-    subscriptions += 1;
-    return () => {
-      subscriptions -= 1;
-      unsubscribe();
-    };
-  });
   const addBackGuard = BackHandler.addEventListener;
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) => {
     const subscription = addBackGuard(event, handler);
@@ -38,7 +29,7 @@ function countRegistrations() {
       },
     };
   });
-  return { live: () => ({ subscriptions, backGuards }) };
+  return { live: () => ({ subscriptions: subscriptions.live(), backGuards }) };
 }
 
 afterEach(() => jest.restoreAllMocks());
