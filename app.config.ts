@@ -43,7 +43,8 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     predictiveBackGestureEnabled: false,
-    // The web engine's cookies and storage hold the site's sessions: no device backups of them.
+    // The web engine's cookies and storage hold the site's sessions: no device backups of them
+    // (and from Android 12 no device-to-device transfer: plugins/withDataExtractionRules).
     allowBackup: false,
     permissions: [
       'android.permission.INTERNET',
@@ -70,6 +71,7 @@ const config: ExpoConfig = {
     './plugins/withCaptureQueries',
     './plugins/withOptionalHardware',
     './plugins/withLegacyStorageWrite',
+    './plugins/withDataExtractionRules',
     ['./plugins/withAccentColor', themeColors.primary],
     // A phone app for 64-bit Arm: one copy of each native library in the APK instead of four.
     ['expo-build-properties', { android: { buildArchs: ['arm64-v8a'] } }],

@@ -8,7 +8,11 @@ junit=/usr/share/java/junit4.jar:/usr/share/java/hamcrest-core.jar
 classes=$(mktemp -d)
 trap 'rm -rf "$classes"' EXIT
 
+library=node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview
+tests=test/android/java/com/reactnativecommunity/webview
 javac -Xlint:all -Werror -d "$classes" -cp "$junit" \
-  node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/PagePermissionPolicy.java \
-  test/android/java/com/reactnativecommunity/webview/PagePermissionPolicyTest.java
-java -cp "$classes:$junit" org.junit.runner.JUnitCore com.reactnativecommunity.webview.PagePermissionPolicyTest
+  "$library/PagePermissionPolicy.java" "$tests/PagePermissionPolicyTest.java" \
+  "$library/PendingPermissionAnswers.java" "$tests/PendingPermissionAnswersTest.java"
+java -cp "$classes:$junit" org.junit.runner.JUnitCore \
+  com.reactnativecommunity.webview.PagePermissionPolicyTest \
+  com.reactnativecommunity.webview.PendingPermissionAnswersTest

@@ -83,16 +83,22 @@ public class PagePermissionPolicyTest {
                 {list(AUDIO_CAPTURE), list(), true, list(), list(RECORD_AUDIO)},
                 {list(VIDEO_CAPTURE), list(CAMERA), true, list(VIDEO_CAPTURE), list()},
                 {list(VIDEO_CAPTURE), list(RECORD_AUDIO), true, list(), list(CAMERA)},
-                {list(AUDIO_CAPTURE, VIDEO_CAPTURE), list(CAMERA), true, list(VIDEO_CAPTURE), list(RECORD_AUDIO)},
+                // All or nothing: no camera alone while the microphone is missing.
+                {list(AUDIO_CAPTURE, VIDEO_CAPTURE), list(CAMERA), true, list(), list(RECORD_AUDIO)},
+                {list(AUDIO_CAPTURE, VIDEO_CAPTURE), list(CAMERA, RECORD_AUDIO), true, list(AUDIO_CAPTURE, VIDEO_CAPTURE), list()},
                 {list(AUDIO_CAPTURE, VIDEO_CAPTURE), list(), true, list(), list(RECORD_AUDIO, CAMERA)},
                 {list(MIDI_SYSEX), list(), true, list(MIDI_SYSEX), list()},
                 {list(PROTECTED_MEDIA_ID), list(), true, list(PROTECTED_MEDIA_ID), list()},
                 {list(PROTECTED_MEDIA_ID), list(), false, list(), list()},
+                // A kind that may not be granted denies the whole request, with no dialog first.
+                {list(VIDEO_CAPTURE, PROTECTED_MEDIA_ID), list(CAMERA), false, list(), list()},
+                {list(VIDEO_CAPTURE, PROTECTED_MEDIA_ID), list(), false, list(), list()},
                 // Repeats count once, in the page's order.
                 {list(VIDEO_CAPTURE, MIDI_SYSEX, VIDEO_CAPTURE), list(CAMERA), true, list(VIDEO_CAPTURE, MIDI_SYSEX), list()},
                 {list(VIDEO_CAPTURE, VIDEO_CAPTURE), list(), true, list(), list(CAMERA)},
-                // Kinds this app does not know are never granted; alone they leave nothing, a denial.
-                {list("android.webkit.resource.FUTURE", MIDI_SYSEX), list(), true, list(MIDI_SYSEX), list()},
+                // Kinds this app does not know are never granted, so neither is their request.
+                {list("android.webkit.resource.FUTURE", MIDI_SYSEX), list(), true, list(), list()},
+                {list(VIDEO_CAPTURE, "android.webkit.resource.FUTURE"), list(), true, list(), list()},
                 {list("android.webkit.resource.FUTURE"), list(CAMERA, RECORD_AUDIO), true, list(), list()},
                 {list(), list(CAMERA, RECORD_AUDIO), true, list(), list()},
             });
