@@ -36,6 +36,17 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('under StrictMode, which sets the screen up, tears it down and sets it up again', () => {
   it('runs start, offline, retry and back with one web view, subscription and back guard', async () => {
+    // Paper's loading bar fades in with the native driver, whose view React Native's Animated looks
+    // up with findNodeHandle (AnimatedProps.js); React then warns, with a stack, that StrictMode
+    // deprecates that. The call is the library's, not ours: only that one message is dropped.
+    const consoleError = console.error;
+    jest.spyOn(console, 'error').mockImplementation((format: unknown, ...rest: unknown[]) => {
+      const findNodeHandleInStrictMode =
+        typeof format === 'string' &&
+        format.startsWith('%s is deprecated in StrictMode.') &&
+        rest[0] === 'findNodeHandle';
+      if (!findNodeHandleInStrictMode) consoleError(format, ...rest);
+    });
     const registrations = countRegistrations();
     const { webView: driver, unmount } = await renderApp({ strict: true });
     expect(webViewHosts()).toHaveLength(1);
