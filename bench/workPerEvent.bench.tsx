@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { isDeepStrictEqual } from 'util';
 
+import { retrySpinnerMinimumMs } from '../src/home/connectionModel';
 import * as screenStore from '../src/home/screenStore';
 import { netInfoNative, offlineState, wifiState } from '../test/fakes/netInfoNative';
 import { renderApp } from '../test/renderApp';
@@ -68,6 +69,8 @@ async function mountAndMeter() {
 }
 
 it('measures the work per page event and per connectivity change', async () => {
+  // Each retry's outcome waits for its spinner's minimum time, on the test's clock.
+  jest.useFakeTimers();
   const { view, meter } = await mountAndMeter();
   const { webView } = view;
 
@@ -82,6 +85,7 @@ it('measures the work per page event and per connectivity change', async () => {
     for (let cycle = 0; cycle < connectivityCycles; cycle += 1) {
       await act(async () => netInfoNative.change(offlineState));
       await act(async () => netInfoNative.change(wifiState));
+      await act(async () => jest.advanceTimersByTimeAsync(retrySpinnerMinimumMs));
     }
   });
   // Each return of the connection retried and reloaded the page.

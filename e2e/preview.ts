@@ -15,19 +15,21 @@ export type ButtonFace = {
 type Recorded = {
   readonly connectivityEvents: ('online' | 'offline')[];
   readonly retryFaces: ButtonFace[];
+  /** When each of retryFaces came, in the page's milliseconds. */
+  readonly retryFaceTimes: number[];
 };
 
 // A phone's screen, in CSS pixels.
 const phoneViewport = { width: 412, height: 915 };
 
 /**
- * Runs in the app's page before its scripts. The retry button may show its spinner for less than
- * a frame (the browser answers a connectivity query at once), so every face that reaches the
- * page is recorded as it comes, rather than looked for afterwards.
+ * Runs in the app's page before its scripts. Every face of the retry button that reaches the page
+ * is recorded as it comes, with its time, rather than looked for afterwards: a face that a test
+ * looked for could have come and gone between two looks.
  */
 function installRecorders(): void {
   if (window.top !== window) return;
-  const recorded: Recorded = { connectivityEvents: [], retryFaces: [] };
+  const recorded: Recorded = { connectivityEvents: [], retryFaces: [], retryFaceTimes: [] };
   Object.assign(window, { quelvoRecorded: recorded });
   window.addEventListener('online', () => recorded.connectivityEvents.push('online'));
   window.addEventListener('offline', () => recorded.connectivityEvents.push('offline'));
@@ -47,6 +49,7 @@ function installRecorders(): void {
     if (key === last) return;
     last = key;
     recorded.retryFaces.push(face);
+    recorded.retryFaceTimes.push(performance.now());
   }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
 }
 
@@ -151,6 +154,10 @@ export class Preview {
 
   retryFaces(): Promise<readonly ButtonFace[]> {
     return this.page.evaluate(readRecorded).then(({ retryFaces }) => retryFaces);
+  }
+
+  retryFaceTimes(): Promise<readonly number[]> {
+    return this.page.evaluate(readRecorded).then(({ retryFaceTimes }) => retryFaceTimes);
   }
 
   async close(): Promise<void> {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { after, afterEach, before, test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { createFramingMiddleware } from '../preview/framingMiddleware';
 import { homeUrl } from '../src/shell/homeUrl.json';
@@ -14,6 +14,14 @@ import { serveDirectory, type StaticServer } from './staticServer';
 import { exportWebBuild, type WebBuild } from './webBuild';
 
 const artifacts = path.join(__dirname, 'artifacts');
+const docs = path.join(__dirname, '..', 'docs');
+// QUELVO_DOCS_SCREENSHOTS=1 writes the README's screenshots afresh, besides the artifacts.
+const writeDocs = process.env.QUELVO_DOCS_SCREENSHOTS === '1';
+
+async function screenshot(page: Page, name: string, { forDocs = false } = {}): Promise<void> {
+  const image = await page.screenshot({ path: path.join(artifacts, name) });
+  if (forDocs && writeDocs) await writeFile(path.join(docs, name), image);
+}
 
 const offlineTitle = 'No Internet Connection';
 const offlineMessage = 'Please check your network connection and try again.';
@@ -75,7 +83,7 @@ test('the first load shows the web view with the loading bar, which goes once th
   release();
   await app.waitForPage('Visit 1');
   assert.equal(await app.frameRefusal.count(), 0);
-  await app.page.screenshot({ path: path.join(artifacts, 'online-screen.png') });
+  await screenshot(app.page, 'online-screen.png');
 });
 
 test('going offline replaces the page by the offline screen', async () => {
@@ -91,7 +99,7 @@ test('going offline replaces the page by the offline screen', async () => {
   assert.equal(await app.loadingBar.count(), 0);
   // The badge's icon is drawn once its image has loaded.
   await app.offlineScreen.locator('[style*="background-image"]').waitFor();
-  await app.page.screenshot({ path: path.join(artifacts, 'offline-screen.png') });
+  await screenshot(app.page, 'offline-screen.png', { forDocs: true });
 });
 
 test('"Try Again" while offline turns into the spinner, then shows the connection notice', async () => {
@@ -104,6 +112,9 @@ test('"Try Again" while offline turns into the spinner, then shows the connectio
 
   await app.page.getByText(connectionNotice, { exact: true }).waitFor();
   assert.deepEqual(await app.retryFaces(), [label, spinner, label]);
+  // The browser answers at once; the spinner still stays long enough to be seen.
+  const [, spinnerCame = 0, labelCame = 0] = await app.retryFaceTimes();
+  assert.ok(labelCame - spinnerCame >= 450, `the spinner showed for ${labelCame - spinnerCame} ms`);
   assert.equal(await app.retryButton.isEnabled(), true);
   assert.equal(await app.offlineScreen.isVisible(), true);
   assert.equal(app.fixture.visits, 1, 'a retry without a connection reloads nothing');
@@ -142,7 +153,7 @@ test('with no route to the site the offline screen shows; a retry loads the site
   await app.webView.waitFor({ state: 'hidden' });
   assert.equal(await app.page.evaluate(() => navigator.onLine), true, 'the browser says online');
   await app.offlineScreen.locator('[style*="background-image"]').waitFor();
-  await app.page.screenshot({ path: path.join(artifacts, 'unreachable-site.png') });
+  await screenshot(app.page, 'unreachable-site.png');
 
   await app.retryButton.click();
   await app.page.getByText(connectionNotice, { exact: true }).waitFor();
@@ -167,5 +178,5 @@ test('a site that refuses frames gets a notice naming its address and the header
   const frame = app.page.frames().find((candidate) => candidate.parentFrame() !== null);
   assert.equal(frame?.url(), 'chrome-error://chromewebdata/');
   assert.equal(await app.offlineScreen.count(), 0);
-  await app.page.screenshot({ path: path.join(artifacts, 'frame-refused.png') });
+  await screenshot(app.page, 'frame-refused.png', { forDocs: true });
 });

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { retrySpinnerMinimumMs } from '../src/home/connectionModel';
 import { netInfoNative, offlineState } from './fakes/netInfoNative';
 
 /** The connection notice, as the user reads it. */
@@ -19,4 +20,9 @@ export const showsSpinner = () => screen.queryByRole('progressbar') !== null;
 /** The device loses every connection, and the platform says so. */
 export async function goOffline(): Promise<void> {
   await act(async () => netInfoNative.change(offlineState));
+}
+
+/** The retry spinner's minimum time goes by, with what its end lets run (on fake timers). */
+export async function retrySpinnerTimePasses(): Promise<void> {
+  await act(async () => jest.advanceTimersByTimeAsync(retrySpinnerMinimumMs));
 }

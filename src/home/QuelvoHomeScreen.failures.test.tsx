@@ -18,6 +18,7 @@ import {
   isRetryDisabled,
   notice,
   retryButton,
+  retrySpinnerTimePasses,
   showsSpinner,
 } from '../../test/homeScreenFaces';
 import { renderApp } from '../../test/renderApp';
@@ -28,6 +29,10 @@ import { takeUnhandledErrors } from '../../test/unhandledErrors';
 beforeAll(async () => {
   await NetInfo.fetch();
 });
+
+// A retry's outcome waits for its spinner's minimum time: the clock is the test's.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const failure = new Error('the platform did not answer');
 
@@ -71,6 +76,7 @@ describe('a connectivity query that fails', () => {
     await settle(startRetry);
     expect(showsSpinner()).toBe(true);
     await settle(() => netInfoNative.failHeldQuery(failure));
+    await retrySpinnerTimePasses();
     expect(offlineScreenState()).toEqual(idleOfflineScreen);
     expect(screen.getByText(notice)).toBeOnTheScreen();
     expect(takeUnhandledErrors()).toEqual([failure]);
@@ -88,6 +94,7 @@ describe('a connectivity query that fails', () => {
     // The retry asks again for itself, and applies that answer.
     expect(netInfoNative.heldQueries).toBe(1);
     await settle(() => netInfoNative.answerHeldQuery(wifiState));
+    await retrySpinnerTimePasses();
     expect(faces()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
   });
 
@@ -97,6 +104,7 @@ describe('a connectivity query that fails', () => {
     netInfoNative.holdQueries();
     fireEvent.press(retryButton());
     await settle(() => netInfoNative.answerHeldQuery(withType(offlineState, 7)));
+    await retrySpinnerTimePasses();
     expect(offlineScreenState()).toEqual(idleOfflineScreen);
     expect(screen.getByText(notice)).toBeOnTheScreen();
     // NetInfo hands the same state to its listeners too: the subscription reports it as well.
@@ -134,6 +142,7 @@ describe('a malformed state in place of a change report', () => {
     expect(takeUnhandledErrors()).toHaveLength(1);
     expect(showsSpinner()).toBe(true);
     await settle(() => netInfoNative.answerHeldQuery(offlineState));
+    await retrySpinnerTimePasses();
     expect(offlineScreenState()).toEqual(idleOfflineScreen);
   });
 });
@@ -158,6 +167,7 @@ describe('a reload that throws', () => {
       if (String(command) === 'reload') throw gone;
     });
     await settle(start);
+    await retrySpinnerTimePasses();
     expect(faces()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
     expect(takeUnhandledErrors()).toEqual([gone]);
   });

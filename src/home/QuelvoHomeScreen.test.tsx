@@ -10,11 +10,16 @@ import {
   isRetryDisabled,
   notice,
   retryButton,
+  retrySpinnerTimePasses,
   showsSpinner,
 } from '../../test/homeScreenFaces';
 import { pressBack, renderApp } from '../../test/renderApp';
 import { takeUnhandledErrors } from '../../test/unhandledErrors';
 import { homeUrl } from '../shell/homeUrl.json';
+
+// A retry's outcome waits for its spinner's minimum time: the clock is the test's.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('faces of the screen', () => {
   it('opens on the web view with the loading bar over it', async () => {
@@ -109,6 +114,8 @@ describe('retry button', () => {
     await act(async () => {
       while (netInfoNative.heldQueries > 0) netInfoNative.answerHeldQuery(offlineState);
     });
+    expect(showsSpinner()).toBe(true);
+    await retrySpinnerTimePasses();
     expect(screen.getByText('Try Again')).toBeOnTheScreen();
     expect(isRetryDisabled()).toBe(false);
     expect(screen.getByText(notice)).toBeOnTheScreen();
@@ -151,34 +158,30 @@ describe('retry button', () => {
     webView.pageFinished();
     await goOffline();
     await act(async () => netInfoNative.change(wifiState));
+    await retrySpinnerTimePasses();
     expect(faces()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
     expect(webView.commands()).toEqual(['reload']);
     expect(screen.queryByText(notice)).toBeNull();
   });
 
   it('the notice is a floating message that goes by itself after three seconds', async () => {
-    jest.useFakeTimers();
-    try {
-      await renderApp();
-      await goOffline();
-      netInfoNative.setQuietly(offlineState);
-      fireEvent.press(retryButton());
-      await act(async () => flushPromises());
-      expect(screen.getByText(notice)).toBeOnTheScreen();
-      // Step by step, so that each animation frame's renders run before the next timers.
-      const advance = async (ms: number) => {
-        for (let step = 0; step < ms; step += 50) {
-          await act(async () => jest.advanceTimersByTime(50));
-        }
-      };
-      await advance(2900);
-      expect(screen.getByText(notice)).toBeOnTheScreen();
-      // Three seconds after it has faded in, then the fade-out.
-      await advance(1100);
-      expect(screen.queryByText(notice)).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+    await renderApp();
+    await goOffline();
+    netInfoNative.setQuietly(offlineState);
+    fireEvent.press(retryButton());
+    await retrySpinnerTimePasses();
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+    // Step by step, so that each animation frame's renders run before the next timers.
+    const advance = async (ms: number) => {
+      for (let step = 0; step < ms; step += 50) {
+        await act(async () => jest.advanceTimersByTime(50));
+      }
+    };
+    await advance(2900);
+    expect(screen.getByText(notice)).toBeOnTheScreen();
+    // Three seconds after it has faded in, then the fade-out.
+    await advance(1100);
+    expect(screen.queryByText(notice)).toBeNull();
   });
 });
 
@@ -190,6 +193,7 @@ describe('the one web view', () => {
     await goOffline();
     expect(webView.host()).toBe(instance);
     await act(async () => netInfoNative.change(wifiState));
+    await retrySpinnerTimePasses();
     expect(webView.host()).toBe(instance);
     expect(pressBack()).toBe('stayed open');
     await act(async () => flushPromises());
@@ -213,6 +217,7 @@ describe('the one web view', () => {
     const before = commits();
     await goOffline();
     await act(async () => netInfoNative.change(wifiState));
+    await retrySpinnerTimePasses();
     // Offline; retrying behind the spinner; online and loading.
     expect(commits() - before).toBe(3);
   });
@@ -222,6 +227,7 @@ describe('the one web view', () => {
     webView.pageFinished();
     await goOffline();
     await act(async () => netInfoNative.change(wifiState));
+    await retrySpinnerTimePasses();
     expect(webView.commands()).toEqual(['reload']);
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
     expect(faces()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });

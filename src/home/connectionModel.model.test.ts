@@ -6,6 +6,7 @@ import { type Flags, screenWithoutReact } from '../../test/screenWithoutReact';
 import { takeUnhandledErrors } from '../../test/unhandledErrors';
 import type { ConnectionKind, ConnectivityReport } from '../platform/connectivityReport';
 import { runDetached } from '../platform/unhandledError';
+import { retrySpinnerMinimumMs } from './connectionModel';
 
 const connectionNotice = 'No internet connection. Please check your network and try again.';
 
@@ -19,7 +20,16 @@ type Command =
   | { readonly event: 'pageFinished' }
   | { readonly event: 'resourceError'; readonly code: number; readonly description: string }
   | { readonly event: 'retryTap' }
-  | { readonly event: 'disposal' };
+  | { readonly event: 'disposal' }
+  | { readonly event: 'timePasses'; readonly ms: number };
+
+/** A query still waiting: the initial one, or a retry's, with when that retry started. */
+type WaitingQuery =
+  | { readonly kind: 'initial' }
+  | { readonly kind: 'retry'; readonly startedAt: number; readonly order: number };
+
+/** A retry that has its answer and waits for its spinner's minimum time to end. */
+type HeldOutcome = { readonly due: number; readonly order: number; readonly connected: boolean };
 
 /** What a test can see of the screen; the model predicts all of it. */
 type Observation = {
@@ -39,7 +49,10 @@ class ScreenModel {
   private flags: Flags = { isConnected: true, isLoading: true, isRetrying: false };
   private mounted = true;
   private subscribed = true;
-  private readonly waiting: ('initial' | 'retry')[] = ['initial'];
+  private readonly waiting: WaitingQuery[] = [{ kind: 'initial' }];
+  private held: HeldOutcome[] = [];
+  private now = 0;
+  private retriesStarted = 0;
   private queriesAsked = 1;
   private reloads = 0;
   private notices = 0;
@@ -73,18 +86,29 @@ class ScreenModel {
       case 'queryAnswer': {
         const [query] = this.waiting.splice(this.pickIndex(command.pick), 1);
         const { answer } = command;
+        if (query === undefined) return;
         if (answer === 'fails') {
           this.errorsReported += 1;
-          this.reach(query === 'initial' ? 'initial query fails' : 'retry query fails');
+          this.reach(query.kind === 'initial' ? 'initial query fails' : 'retry query fails');
         }
-        if (query === 'initial') {
+        if (query.kind === 'initial') {
           if (answer !== 'fails') this.report(answer.report);
+          return;
+        }
+        const isConnected = answer !== 'fails' && connected(answer.report);
+        const due = query.startedAt + retrySpinnerMinimumMs;
+        if (due <= this.now) {
+          this.reach('retry answer after the minimum');
+          this.retryOutcome(isConnected);
         } else {
-          if (this.waiting.includes('retry')) this.reach('outcome while another retry waits');
-          this.retryOutcome(answer !== 'fails' && connected(answer.report));
+          this.reach('retry answer before the minimum');
+          this.held.push({ due, order: query.order, connected: isConnected });
         }
         return;
       }
+      case 'timePasses':
+        this.timePasses(command.ms);
+        return;
       case 'pageStarted':
         this.webViewEvent('page started', { isLoading: true });
         return;
@@ -140,11 +164,26 @@ class ScreenModel {
   private startRetry(): void {
     this.reach(this.mounted ? 'retry started, mounted' : 'retry started, not mounted');
     this.change({ isRetrying: true });
-    this.waiting.push('retry');
+    this.waiting.push({ kind: 'retry', startedAt: this.now, order: this.retriesStarted });
     this.queriesAsked += 1;
+    this.retriesStarted += 1;
+  }
+
+  // Held outcomes come out as their spinners' minimums end, the earliest first; two that end
+  // together in the order their retries started.
+  private timePasses(ms: number): void {
+    this.now += ms;
+    const due = this.held
+      .filter((outcome) => outcome.due <= this.now)
+      .sort((a, b) => a.due - b.due || a.order - b.order);
+    this.held = this.held.filter((outcome) => outcome.due > this.now);
+    for (const outcome of due) this.retryOutcome(outcome.connected);
   }
 
   private retryOutcome(isConnected: boolean): void {
+    if (this.waiting.some((query) => query.kind === 'retry')) {
+      this.reach('outcome while another retry waits');
+    }
     const where = this.mounted ? 'mounted' : 'not mounted';
     if (isConnected) {
       this.reach(`retry outcome: connected, ${where}`);
@@ -185,6 +224,8 @@ const rows = [
   'retry outcome: not connected, mounted',
   'retry outcome: not connected, not mounted',
   'outcome while another retry waits',
+  'retry answer before the minimum',
+  'retry answer after the minimum',
   'initial query fails',
   'retry query fails',
   'page started',
@@ -241,6 +282,9 @@ class RealScreen {
         break;
       case 'disposal':
         this.screen.dispose();
+        break;
+      case 'timePasses':
+        await jest.advanceTimersByTimeAsync(command.ms);
         break;
     }
     await flushPromises();
@@ -314,12 +358,26 @@ const command: fc.Arbitrary<Command> = fc.oneof(
   },
   { arbitrary: fc.constant({ event: 'retryTap' }), weight: 3 },
   { arbitrary: fc.constant({ event: 'disposal' }), weight: 1 },
+  // Around the spinner's minimum, so that answers come both before and after it ends.
+  {
+    arbitrary: fc.record({
+      event: fc.constant('timePasses'),
+      ms: fc.integer({ min: 1, max: retrySpinnerMinimumMs + 100 }),
+    }),
+    weight: 3,
+  },
 );
+
+// The retry's spinner waits on timers: the clock is the test's.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 it('follows the table of state changes through any sequence of events', async () => {
   const rowsReached = new Set<Row>();
   await fc.assert(
     fc.asyncProperty(fc.array(command, { maxLength: 50, size: 'max' }), async (commands) => {
+      // A timer left by an earlier sequence belongs to its screen, not to this one.
+      jest.clearAllTimers();
       const model = new ScreenModel(rowsReached);
       const real = new RealScreen();
       expect(real.observation()).toEqual(model.observation());

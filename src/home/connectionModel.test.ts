@@ -2,6 +2,7 @@ import { flushPromises } from '../../test/deferred';
 import { type Flags, screenWithoutReact as setUpScreen } from '../../test/screenWithoutReact';
 import { takeUnhandledErrors } from '../../test/unhandledErrors';
 import { ConnectivityQueryTimeout, type ConnectivityReport } from '../platform/connectivityReport';
+import { retrySpinnerMinimumMs } from './connectionModel';
 
 const connectionNotice = 'No internet connection. Please check your network and try again.';
 const wifi: ConnectivityReport = ['wifi'];
@@ -15,6 +16,13 @@ async function offlineScreen() {
   screen.monitor.report(none);
   return screen;
 }
+
+// A retry's outcome waits for its spinner's minimum time: the clock is the test's.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** The spinner's minimum time goes by, with what its end lets run. */
+const spinnerTimePasses = () => jest.advanceTimersByTimeAsync(retrySpinnerMinimumMs);
 
 const online: Flags = { isConnected: true, isLoading: true, isRetrying: false };
 const offline: Flags = { isConnected: false, isLoading: false, isRetrying: false };
@@ -101,7 +109,7 @@ describe('connectivity reports', () => {
     monitor.report(none);
     expect(flags()).toEqual({ ...offline, isRetrying: true });
     monitor.answer(none);
-    await flushPromises();
+    await spinnerTimePasses();
     expect(flags()).toEqual(offline);
   });
 });
@@ -113,6 +121,7 @@ describe('retry', () => {
     const retry = model.retryConnection();
     expect(flags().isRetrying).toBe(true);
     monitor.answer(['other']);
+    await spinnerTimePasses();
     await retry;
     expect(flags()).toEqual(online);
     expect(webView.commands).toEqual(['reload']);
@@ -125,6 +134,7 @@ describe('retry', () => {
     handlers.onPageStarted();
     const retry = model.retryConnection();
     monitor.answer([]);
+    await spinnerTimePasses();
     await retry;
     expect(flags()).toEqual({ isConnected: false, isLoading: true, isRetrying: false });
     expect(notices).toEqual([connectionNotice]);
@@ -136,6 +146,7 @@ describe('retry', () => {
     const failure = new Error('platform did not answer');
     const retry = model.retryConnection();
     monitor.fail(failure);
+    await spinnerTimePasses();
     await retry;
     expect(flags()).toEqual(offline);
     expect(notices).toEqual([connectionNotice]);
@@ -149,7 +160,7 @@ describe('retry', () => {
     expect(monitor.pending).toHaveLength(2);
 
     monitor.answer(wifi, 1);
-    await flushPromises();
+    await spinnerTimePasses();
     expect(flags()).toEqual(online);
     expect(webView.commands).toEqual(['reload']);
 
@@ -165,6 +176,7 @@ describe('retry', () => {
     const second = model.retryConnection();
     monitor.answer(wifi);
     monitor.answer(wifi);
+    await spinnerTimePasses();
     await Promise.all([first, second]);
     expect(webView.commands).toEqual(['reload', 'reload']);
   });
@@ -185,6 +197,7 @@ describe('disposal', () => {
     const retry = connected.model.retryConnection();
     connected.dispose();
     connected.monitor.answer(wifi);
+    await spinnerTimePasses();
     await retry;
     expect(connected.flags()).toEqual({ ...offline, isRetrying: true });
     expect(connected.webView.commands).toEqual(['reload']);
@@ -193,6 +206,7 @@ describe('disposal', () => {
     const failing = notConnected.model.retryConnection();
     notConnected.dispose();
     notConnected.monitor.answer(none);
+    await spinnerTimePasses();
     await failing;
     expect(notConnected.notices).toEqual([]);
     expect(notConnected.flags()).toEqual({ ...offline, isRetrying: true });
@@ -206,7 +220,7 @@ describe('disposal', () => {
     await flushPromises();
     expect(monitor.queriesAsked).toBe(2);
     monitor.answer(wifi);
-    await flushPromises();
+    await spinnerTimePasses();
     expect(flags()).toEqual(offline);
     expect(webView.commands).toEqual(['reload']);
   });
@@ -277,6 +291,7 @@ describe('answers that say nothing', () => {
     const { model, monitor, webView, flags, notices } = await offlineScreen();
     const retry = model.retryConnection();
     monitor.answerUnknown();
+    await spinnerTimePasses();
     await retry;
     expect(flags()).toEqual(offline);
     expect(notices).toEqual([connectionNotice]);
@@ -287,9 +302,57 @@ describe('answers that say nothing', () => {
     const { model, monitor, flags, notices } = await offlineScreen();
     const retry = model.retryConnection();
     monitor.fail(new ConnectivityQueryTimeout(10_000));
+    await spinnerTimePasses();
     await retry;
     expect(flags()).toEqual(offline);
     expect(notices).toEqual([connectionNotice]);
     expect(takeUnhandledErrors()).toEqual([]);
+  });
+});
+
+describe("the retry's spinner", () => {
+  it.each<[string, ConnectivityReport, Flags, string[], string[]]>([
+    ['connected', wifi, online, ['reload'], []],
+    ['not connected', none, offline, [], [connectionNotice]],
+  ])(
+    'an instant %s answer is shown once the spinner has been up for its minimum',
+    async (_, report, outcome, commands, outcomeNotices) => {
+      const { model, monitor, webView, flags, notices } = await offlineScreen();
+      const retry = model.retryConnection();
+      monitor.answer(report);
+      await jest.advanceTimersByTimeAsync(retrySpinnerMinimumMs - 1);
+      expect(flags()).toEqual({ ...offline, isRetrying: true });
+      expect(webView.commands).toEqual([]);
+      expect(notices).toEqual([]);
+
+      await jest.advanceTimersByTimeAsync(1);
+      await retry;
+      expect(flags()).toEqual(outcome);
+      expect(webView.commands).toEqual(commands);
+      expect(notices).toEqual(outcomeNotices);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
+
+  it('an answer that comes after the minimum is shown at once', async () => {
+    const { model, monitor, webView, flags } = await offlineScreen();
+    const retry = model.retryConnection();
+    await jest.advanceTimersByTimeAsync(retrySpinnerMinimumMs + 300);
+    expect(flags()).toEqual({ ...offline, isRetrying: true });
+    monitor.answer(wifi);
+    await flushPromises();
+    expect(flags()).toEqual(online);
+    expect(webView.commands).toEqual(['reload']);
+    await retry;
+  });
+
+  it('a retry that a connected report starts keeps its spinner up as long', async () => {
+    const { monitor, flags } = await offlineScreen();
+    monitor.report(wifi);
+    monitor.answer(wifi);
+    await jest.advanceTimersByTimeAsync(retrySpinnerMinimumMs - 1);
+    expect(flags()).toEqual({ ...offline, isRetrying: true });
+    await jest.advanceTimersByTimeAsync(1);
+    expect(flags()).toEqual(online);
   });
 });

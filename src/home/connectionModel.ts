@@ -23,6 +23,15 @@ export type ConnectionModel = {
   readonly retryConnection: () => Promise<void>;
 };
 
+/**
+ * The least time a retry's spinner shows before its outcome: the platform often answers at once,
+ * and a spinner that flashes for a frame reads as a tap that was ignored.
+ */
+export const retrySpinnerMinimumMs = 500;
+
+const spinnerShown = () =>
+  new Promise<void>((resolve) => setTimeout(resolve, retrySpinnerMinimumMs));
+
 /** Turns connectivity reports and retries into the screen's events and commands. */
 export function createConnectionModel({
   connectivity,
@@ -49,7 +58,8 @@ export function createConnectionModel({
 
   async function retryConnection(): Promise<void> {
     store.dispatch({ type: 'retryStarted' });
-    const answer = await ask();
+    // A slower answer waits for nothing more.
+    const [answer] = await Promise.all([ask(), spinnerShown()]);
     // No answer, or an unknown one, ends the retry as not connected, so the spinner never sticks.
     const connected = answer?.kind === 'report' && isConnectedReport(answer.report);
     const wasAttached = store.isAttached;

@@ -3,7 +3,13 @@ import { BackHandler, StyleSheet } from 'react-native';
 
 import { flushPromises } from '../../test/deferred';
 import { netInfoNative, wifiState } from '../../test/fakes/netInfoNative';
-import { faces, goOffline, notice, retryButton } from '../../test/homeScreenFaces';
+import {
+  faces,
+  goOffline,
+  notice,
+  retryButton,
+  retrySpinnerTimePasses,
+} from '../../test/homeScreenFaces';
 import { countNetInfoSubscriptions } from '../../test/netInfoSubscriptions';
 import { pressBack, renderApp } from '../../test/renderApp';
 import * as webView from '../platform/webView';
@@ -35,7 +41,22 @@ function countRegistrations() {
 afterEach(() => jest.restoreAllMocks());
 
 describe('under StrictMode, which sets the screen up, tears it down and sets it up again', () => {
+  // A retry's outcome waits for its spinner's minimum time: the clock is the test's.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('runs start, offline, retry and back with one web view, subscription and back guard', async () => {
+    // Paper's loading bar fades in with the native driver, whose view React Native's Animated looks
+    // up with findNodeHandle (AnimatedProps.js); React then warns, with a stack, that StrictMode
+    // deprecates that. The call is the library's, not ours: only that one message is dropped.
+    const consoleError = console.error;
+    jest.spyOn(console, 'error').mockImplementation((format: unknown, ...rest: unknown[]) => {
+      const findNodeHandleInStrictMode =
+        typeof format === 'string' &&
+        format.startsWith('%s is deprecated in StrictMode.') &&
+        rest[0] === 'findNodeHandle';
+      if (!findNodeHandleInStrictMode) consoleError(format, ...rest);
+    });
     const registrations = countRegistrations();
     const { webView: driver, unmount } = await renderApp({ strict: true });
     expect(webViewHosts()).toHaveLength(1);
@@ -45,15 +66,17 @@ describe('under StrictMode, which sets the screen up, tears it down and sets it 
     expect(faces()).toEqual({ webView: false, loadingBar: false, offlineScreen: true });
     // A second live subscription would start a second retry, and reload twice.
     await act(async () => netInfoNative.change(wifiState));
+    await retrySpinnerTimePasses();
     expect(faces()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
     expect(driver.commands()).toEqual(['reload']);
 
     await goOffline();
     fireEvent.press(retryButton());
-    await act(async () => flushPromises());
+    await retrySpinnerTimePasses();
     expect(screen.getByText(notice)).toBeOnTheScreen();
     expect(faces().offlineScreen).toBe(true);
     await act(async () => netInfoNative.change(wifiState));
+    await retrySpinnerTimePasses();
     expect(driver.commands()).toEqual(['reload', 'reload']);
 
     driver.pageFinished({ canGoBack: true });

@@ -23,7 +23,7 @@ function rgba(color: DynamicColor | number, alpha = 1): string {
 /**
  * Paper's MD3 colours from the seed's dark tonal-spot scheme, translucent roles with the opacities
  * of Paper's own dark theme. Only `npm run generate:theme` and the tests run this: the app ships
- * the generated themeColors.ts, so the colour library stays out of its bundle.
+ * the generated themeColors.json, so the colour library stays out of its bundle.
  */
 export const schemeColors: MD3Theme['colors'] = {
   primary: rgba(Roles.primary),

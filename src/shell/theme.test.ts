@@ -34,7 +34,7 @@ describe('quelvoTheme', () => {
   });
 
   it('ships exactly the colours that the library computes from the seed', () => {
-    // On failure: `npm run generate:theme` writes themeColors.ts afresh.
+    // On failure: `npm run generate:theme` writes themeColors.json afresh.
     expect(quelvoTheme.colors).toEqual(schemeColors);
   });
 

@@ -167,3 +167,19 @@ test('the native theme’s primary and accent are the scheme’s primary', async
 test('native code is built for 64-bit Arm only', () => {
   expect(gradleProperties.reactNativeArchitectures).toBe('arm64-v8a');
 });
+
+// The README names these versions. Without android.minSdkVersion or android.targetSdkVersion in
+// gradle.properties (expo-build-properties writes them when asked), Expo's Gradle plugin takes
+// React Native's version catalog.
+test('the build runs on Android 7.0 (API 24) and later and targets Android 16 (API 36)', () => {
+  expect(gradleProperties).not.toHaveProperty('android.minSdkVersion');
+  expect(gradleProperties).not.toHaveProperty('android.targetSdkVersion');
+  const settings = readFileSync(path.join(project, 'android/settings.gradle'), 'utf8');
+  expect(settings).toContain('expoAutolinking.useExpoVersionCatalog()');
+  const catalog = readFileSync(
+    path.join(project, 'node_modules/react-native/gradle/libs.versions.toml'),
+    'utf8',
+  );
+  expect(catalog).toMatch(/^minSdk = "24"$/m);
+  expect(catalog).toMatch(/^targetSdk = "36"$/m);
+});
