@@ -25,7 +25,8 @@ test('with a key, the release build type takes it when both password variables a
   expect(gradle.startsWith(template.trimEnd())).toBe(true);
   expect(block(gradle)).toContain(`def quelvoStorePassword = System.getenv('STORE_PW')`);
   expect(block(gradle)).toContain(`def quelvoKeyPassword = System.getenv('KEY_PW')`);
-  expect(block(gradle)).toContain('if (quelvoStorePassword && quelvoKeyPassword) {');
+  expect(block(gradle)).toContain("if (System.getenv('EAS_BUILD')) {");
+  expect(block(gradle)).toContain('} else if (quelvoStorePassword && quelvoKeyPassword) {');
   expect(block(gradle)).toContain(`storeFile rootProject.file('../keys/release.jks')`);
   expect(block(gradle)).toContain(`keyAlias 'upload'`);
   expect(block(gradle)).toContain('signingConfig signingConfigs.release');

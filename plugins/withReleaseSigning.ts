@@ -10,9 +10,17 @@ const groovy = (text: string) => `'${text.replace(/\\/g, '\\\\').replace(/'/g, "
 
 const isAbsolute = (file: string) => file.startsWith('/') || /^[A-Za-z]:[\\/]/.test(file);
 
+const debugSigned = (why: string) =>
+  `logger.warn(${groovy(`Quelvo: ${why}, so release builds are signed with the debug key, which no store accepts.`)})`;
+
+// EAS Build signs with the key that it keeps, through the eas-build.gradle that it applies.
+const ON_EAS = "System.getenv('EAS_BUILD')";
+
 function signingBlock(key: ReleaseKey | null): string {
   if (key === null) {
-    return `logger.warn('Quelvo: quelvo.json names no releaseKey, so release builds are signed with the debug key, which no store accepts.')`;
+    return [`if (!${ON_EAS}) {`, `    ${debugSigned('quelvo.json names no releaseKey')}`, '}'].join(
+      '\n',
+    );
   }
   // rootProject is android/, which prebuild makes inside the project's root.
   const keystore = isAbsolute(key.keystore) ? key.keystore : `../${key.keystore}`;
@@ -21,7 +29,9 @@ function signingBlock(key: ReleaseKey | null): string {
   return [
     `def quelvoStorePassword = System.getenv(${groovy(store)})`,
     `def quelvoKeyPassword = System.getenv(${groovy(password)})`,
-    'if (quelvoStorePassword && quelvoKeyPassword) {',
+    `if (${ON_EAS}) {`,
+    '    // EAS Build configures the release signing itself.',
+    '} else if (quelvoStorePassword && quelvoKeyPassword) {',
     '    android {',
     '        signingConfigs {',
     '            release {',
@@ -38,7 +48,7 @@ function signingBlock(key: ReleaseKey | null): string {
     '        }',
     '    }',
     '} else {',
-    `    logger.warn(${groovy(`Quelvo: ${store} and ${password} are not both set, so release builds are signed with the debug key, which no store accepts.`)})`,
+    `    ${debugSigned(`${store} and ${password} are not both set`)}`,
     '}',
   ].join('\n');
 }
@@ -46,7 +56,8 @@ function signingBlock(key: ReleaseKey | null): string {
 /**
  * The app's build.gradle with the release signing at its end, after the template's `android`
  * block, whose release build type takes the debug key: the key of quelvo.json when both password
- * variables are set at build time, else the debug key and a warning in the build's output. The
+ * variables are set at build time, else the debug key and a warning in the build's output
+ * (on EAS Build, EAS's own key). The
  * passwords are read by Gradle, never written here. Re-runnable: an earlier block is replaced.
  */
 export function withReleaseSigningGradle(gradle: string, key: ReleaseKey | null): string {

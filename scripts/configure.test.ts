@@ -14,7 +14,11 @@ test('the files that the bundle reads hold what quelvo.json says', () => {
 });
 
 describe('staleFiles', () => {
-  const identity = { ...readIdentity(), startUrl: 'https://shop.example.net/' };
+  const identity = {
+    ...readIdentity(),
+    startUrl: 'https://shop.example.net/',
+    seedColor: 0xff336699,
+  };
   let folder: string;
 
   beforeEach(() => {

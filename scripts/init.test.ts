@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 import { execFile } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -10,7 +11,7 @@ import { promisify } from 'node:util';
 import { generate } from 'selfsigned';
 import sharp from 'sharp';
 
-import { copyProject, removeFolder } from '../test/android/expoProject';
+import { projectRoot } from './identity';
 
 jest.setTimeout(60_000);
 
@@ -56,8 +57,24 @@ async function serve(routes: Routes, key: string, cert: string): Promise<string>
   return `https://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }
 
+/** What init reads and writes, in a folder of its own that shares node_modules. */
+function copyForInit(): string {
+  const folder = mkdtempSync(path.join(tmpdir(), 'quelvo-init-'));
+  for (const file of [
+    'package.json',
+    '.prettierrc.json',
+    'quelvo.json',
+    'scripts',
+    'assets/source',
+  ]) {
+    cpSync(path.join(projectRoot, file), path.join(folder, file), { recursive: true });
+  }
+  symlinkSync(path.join(projectRoot, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
+  return folder;
+}
+
 beforeAll(async () => {
-  project = copyProject();
+  project = copyForInit();
   original = JSON.parse(readFileSync(path.join(project, 'quelvo.json'), 'utf8'));
   const { private: key, cert } = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
     keySize: 2048,
@@ -112,7 +129,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
-  removeFolder(project);
+  rmSync(project, { recursive: true, force: true });
 });
 
 beforeEach(() => {

@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -29,7 +30,18 @@ function appGradle(releaseKey: Record<string, string> | undefined): string {
     delete process.env.STORE_SECRET;
     delete process.env.KEY_SECRET;
   }
-  return readFileSync(path.join(project, 'android/app/build.gradle'), 'utf8');
+  const file = path.join(project, 'android/app/build.gradle');
+  parseGroovy(file);
+  return readFileSync(file, 'utf8');
+}
+
+const GROOVY = '/usr/share/java/groovy-all.jar';
+
+/** Parses the file with Debian's Groovy (apt-get install groovy); throws on a syntax error. */
+function parseGroovy(file: string): void {
+  execFileSync('java', ['-cp', GROOVY, 'groovy.ui.GroovyMain', '-e', 'new GroovyShell().parse(new File(args[0]).text)', file], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
 }
 
 /** The code after the template's android block: what runs last and so decides. */
@@ -38,6 +50,13 @@ const signingBlock = (gradle: string) => {
   expect(start).toBeGreaterThan(gradle.indexOf('\nandroid {'));
   return gradle.slice(start, gradle.indexOf('// @generated end quelvo-release-signing'));
 };
+
+test('a syntax error in a Gradle file is caught', () => {
+  const broken = path.join(project, 'broken.gradle');
+  writeFileSync(broken, "android {\n    signingConfigs {\n        release { keyAlias 'a }\n}\n");
+
+  expect(() => parseGroovy(broken)).toThrow();
+});
 
 test('with a release key, release builds take it when both password variables are set', () => {
   const gradle = appGradle({
@@ -51,7 +70,7 @@ test('with a release key, release builds take it when both password variables ar
   expect(block).toContain(`def quelvoStorePassword = System.getenv('STORE_SECRET')`);
   expect(block).toContain(`def quelvoKeyPassword = System.getenv('KEY_SECRET')`);
   expect(block).toMatch(
-    /if \(quelvoStorePassword && quelvoKeyPassword\) \{\s+android \{\s+signingConfigs \{\s+release \{\s+storeFile rootProject\.file\('\.\.\/keys\/upload\.jks'\)\s+storePassword quelvoStorePassword\s+keyAlias 'upload'\s+keyPassword quelvoKeyPassword\s+\}\s+\}\s+buildTypes \{\s+release \{\s+signingConfig signingConfigs\.release\s+\}/,
+    /else if \(quelvoStorePassword && quelvoKeyPassword\) \{\s+android \{\s+signingConfigs \{\s+release \{\s+storeFile rootProject\.file\('\.\.\/keys\/upload\.jks'\)\s+storePassword quelvoStorePassword\s+keyAlias 'upload'\s+keyPassword quelvoKeyPassword\s+\}\s+\}\s+buildTypes \{\s+release \{\s+signingConfig signingConfigs\.release\s+\}/,
   );
   expect(block).toMatch(/\} else \{\s+logger\.warn\('Quelvo: STORE_SECRET and KEY_SECRET are not both set/);
   for (const secret of Object.values(passwords)) expect(gradle).not.toContain(secret);
