@@ -155,6 +155,10 @@ function parseIdentity(value, file = identityFile) {
     problems.push(`androidPackage ${shown(androidPackage)} ${packageProblem}`);
   }
   const versionName = text(fields, 'versionName', 'a version text such as "1.0.0"');
+  // Prebuild writes it into a double-quoted Groovy string, which would end at a quote and run ${…}.
+  if (/["\\$\p{Cc}]/u.test(versionName)) {
+    problems.push(`versionName ${shown(versionName)} may not hold ", \\, $ or control characters`);
+  }
   const versionCode = fields.versionCode;
   const code =
     typeof versionCode === 'number' &&

@@ -50,6 +50,8 @@ describe('parseIdentity', () => {
     ['a Java keyword', { androidPackage: 'com.new.app' }, 'the Java keyword "new"'],
     ['a digit first', { androidPackage: 'com.1shop' }, 'each starting with a letter'],
     ['a hyphen', { androidPackage: 'com.my-shop' }, 'letters, digits and _'],
+    ['a quote in the version', { versionName: '1.0"' }, 'versionName "1.0\\"" may not hold'],
+    ['Groovy in the version', { versionName: '${System.exit(1)}' }, 'may not hold ", \\, $'],
     ['version code 0', { versionCode: 0 }, 'versionCode must be a whole number from 1'],
     ['a fraction', { versionCode: 1.5 }, 'versionCode must be a whole number'],
     ['a text', { versionCode: '3' }, 'versionCode must be a whole number'],
