@@ -1,18 +1,12 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { permissionOrigin, readIdentity } from './scripts/identity';
 import { homeUrl } from './src/shell/homeUrl.json';
 import themeColors from './src/shell/themeColors.json';
 
-/**
- * The origin that may receive device permissions, as the web engine reports it (an
- * internationalised host in its punycode form, by the WHATWG parser), the port written out. The
- * host must be written: the engine would quietly read "https:///x" as the host x.
- */
-function permissionOrigin(address: string): string | undefined {
-  if (!/^https:\/\/[^/?#]/.test(address) || !URL.canParse(address)) return undefined;
-  const { hostname, port } = new URL(address);
-  return hostname === '' ? undefined : `https://${hostname}:${port || '443'}`;
-}
+// Name, package, version and release key; the start address and colours come from the files that
+// `npm run configure` writes from the same quelvo.json, which the bundle reads too.
+const identity = readIdentity();
 
 const origin = permissionOrigin(homeUrl);
 if (origin === undefined) {
@@ -24,9 +18,9 @@ if (origin === undefined) {
 const black = '#000000';
 
 const config: ExpoConfig = {
-  name: 'Quelvo',
+  name: identity.name,
   slug: 'quelvo',
-  version: '1.0.0',
+  version: identity.versionName,
   orientation: 'default',
   icon: './assets/icon.png',
   // expo-system-ui turns this into the night theme, so the status bar icons are light.
@@ -36,7 +30,8 @@ const config: ExpoConfig = {
   primaryColor: themeColors.primary,
   platforms: ['android', 'web'],
   android: {
-    package: 'app.quelvo',
+    package: identity.androidPackage,
+    versionCode: identity.versionCode,
     adaptiveIcon: {
       backgroundColor: black,
       foregroundImage: './assets/android-icon-foreground.png',
@@ -73,6 +68,7 @@ const config: ExpoConfig = {
     './plugins/withLegacyStorageWrite',
     './plugins/withDataExtractionRules',
     ['./plugins/withAccentColor', themeColors.primary],
+    ['./plugins/withReleaseSigning', identity.releaseKey ?? null],
     // A phone app for 64-bit Arm: one copy of each native library in the APK instead of four.
     ['expo-build-properties', { android: { buildArchs: ['arm64-v8a'] } }],
     [

@@ -5,8 +5,11 @@ import {
   SchemeTonalSpot,
 } from '@material/material-color-utilities';
 
-import { schemeColors, seedColor } from './schemeColors';
+import { readIdentity } from '../../scripts/identity';
+import { schemeColorsFrom } from './schemeColors';
 import { quelvoTheme } from './theme';
+
+const { seedColor } = readIdentity();
 
 // Computed here from the library, independently of how the theme maps its roles.
 const scheme = new SchemeTonalSpot(Hct.fromInt(seedColor), true, 0.0);
@@ -34,8 +37,8 @@ describe('quelvoTheme', () => {
   });
 
   it('ships exactly the colours that the library computes from the seed', () => {
-    // On failure: `npm run generate:theme` writes themeColors.json afresh.
-    expect(quelvoTheme.colors).toEqual(schemeColors);
+    // On failure: `npm run configure` writes themeColors.json afresh from quelvo.json.
+    expect(quelvoTheme.colors).toEqual(schemeColorsFrom(seedColor));
   });
 
   it('is dark: light text on a near-black surface', () => {

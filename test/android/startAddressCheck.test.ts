@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { copyProject, removeFolder, runExpo } from './expoProject';
@@ -43,4 +43,18 @@ test.each([
   expect(entries).toContainEqual({
     $: { 'android:name': 'app.quelvo.PERMISSION_ORIGIN', 'android:value': origin },
   });
+});
+
+test('the config refuses a quelvo.json value that Android would refuse, naming the file and the field', () => {
+  const file = path.join(project, 'quelvo.json');
+  const identity = JSON.parse(readFileSync(file, 'utf8'));
+  writeFileSync(file, JSON.stringify({ ...identity, androidPackage: 'quelvo', versionCode: 0 }));
+
+  try {
+    expect(() => runExpo(project, ['config', '--type', 'public'])).toThrow(
+      /quelvo\.json: androidPackage "quelvo" needs at least two segments.*; versionCode must be a whole number/,
+    );
+  } finally {
+    writeFileSync(file, JSON.stringify(identity));
+  }
 });

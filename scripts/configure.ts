@@ -1,0 +1,48 @@
+// `npm run configure`: writes what the bundle reads from quelvo.json, the start address and the
+// colour scheme, as leaf JSON modules that app.config.ts and the bundle load as they are.
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { format, resolveConfig } from 'prettier';
+
+import { schemeColorsFrom } from '../src/shell/schemeColors';
+import { type Identity, projectRoot, readIdentity } from './identity';
+
+export const configureCommand = 'npm run configure';
+
+/** Each written file, relative to the project's root, with the value it holds. */
+export function configuredValues(identity: Identity): Readonly<Record<string, unknown>> {
+  return {
+    'src/shell/homeUrl.json': { homeUrl: identity.startUrl },
+    'src/shell/themeColors.json': schemeColorsFrom(identity.seedColor),
+  };
+}
+
+/** The written files that do not hold what quelvo.json says. */
+export function staleFiles(identity: Identity, root: string = projectRoot): string[] {
+  return Object.entries(configuredValues(identity)).flatMap(([file, value]) => {
+    let written: unknown;
+    try {
+      written = JSON.parse(readFileSync(path.join(root, file), 'utf8'));
+    } catch {
+      return [file];
+    }
+    return JSON.stringify(written) === JSON.stringify(value) ? [] : [file];
+  });
+}
+
+async function main(): Promise<void> {
+  const identity = readIdentity();
+  for (const [file, value] of Object.entries(configuredValues(identity))) {
+    const target = path.join(projectRoot, file);
+    const style = await resolveConfig(target);
+    writeFileSync(target, await format(JSON.stringify(value), { ...style, filepath: target }));
+    console.log(`Wrote ${file}`);
+  }
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exitCode = 1;
+  });
+}

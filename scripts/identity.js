@@ -1,0 +1,254 @@
+// @ts-check
+// The app's identity, kept in quelvo.json at the root: read and checked here for app.config.ts,
+// `npm run configure`, `npm run init` and `npm run generate:assets`. JavaScript, so that Expo can
+// load it from app.config.ts: it compiles the config file it is given, not its TypeScript imports.
+const { readFileSync } = require('node:fs');
+const path = require('node:path');
+
+const identityFile = 'quelvo.json';
+
+const projectRoot = path.dirname(require.resolve('../package.json'));
+
+/**
+ * @typedef {object} ReleaseKey
+ * @property {string} keystore The keystore, relative to the project's root unless absolute.
+ * @property {string} alias
+ * @property {string} storePasswordVariable Names of the environment variables that hold the
+ *   passwords: never the passwords.
+ * @property {string} keyPasswordVariable
+ */
+
+/**
+ * @typedef {object} Identity
+ * @property {string} startUrl
+ * @property {string} name
+ * @property {string} androidPackage
+ * @property {string} versionName
+ * @property {number} versionCode
+ * @property {number} seedColor ARGB: 0xAARRGGBB as written, or #RRGGBB read as opaque.
+ * @property {string} icon The one source image of the icons and the splash mark, relative to the
+ *   project's root.
+ * @property {ReleaseKey | undefined} releaseKey
+ */
+
+const defaultPasswordVariables = Object.freeze({
+  storePasswordVariable: 'QUELVO_KEYSTORE_PASSWORD',
+  keyPasswordVariable: 'QUELVO_KEY_PASSWORD',
+});
+
+// Google Play's upper bound for versionCode.
+const MAX_VERSION_CODE = 2_100_000_000;
+
+// Segments that Java, and so Android's build, refuses in a package name.
+const JAVA_RESERVED = new Set(
+  (
+    'abstract assert boolean break byte case catch char class const continue default do double ' +
+    'else enum extends final finally float for goto if implements import instanceof int ' +
+    'interface long native new package private protected public return short static strictfp ' +
+    'super switch synchronized this throw throws transient try void volatile while true false ' +
+    'null _'
+  ).split(' '),
+);
+
+const FIELDS = [
+  '$schema',
+  'startUrl',
+  'name',
+  'androidPackage',
+  'versionName',
+  'versionCode',
+  'seedColor',
+  'icon',
+  'releaseKey',
+];
+const KEY_FIELDS = ['keystore', 'alias', 'storePasswordVariable', 'keyPasswordVariable'];
+
+const ENVIRONMENT_NAME = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+/**
+ * The origin that may receive device permissions, as the web engine reports it (an
+ * internationalised host in its punycode form, by the WHATWG parser), the port written out. The
+ * host must be written: the engine would quietly read "https:///x" as the host x.
+ * @param {string} address
+ * @returns {string | undefined}
+ */
+function permissionOrigin(address) {
+  if (!/^https:\/\/[^/?#]/.test(address) || !URL.canParse(address)) return undefined;
+  const { hostname, port } = new URL(address);
+  return hostname === '' ? undefined : `https://${hostname}:${port || '443'}`;
+}
+
+/**
+ * Why Android would refuse the package id, or undefined when it takes it.
+ * @param {string} id
+ * @returns {string | undefined}
+ */
+function packageIdProblem(id) {
+  const segments = id.split('.');
+  if (segments.length < 2) return 'needs at least two segments, as in com.example.app';
+  const reserved = segments.find((segment) => JAVA_RESERVED.has(segment));
+  if (reserved !== undefined) return `has the Java keyword "${reserved}" as a segment`;
+  if (!segments.every((segment) => /^[A-Za-z][A-Za-z0-9_]*$/.test(segment))) {
+    return 'needs segments of letters, digits and _, each starting with a letter';
+  }
+  return undefined;
+}
+
+/**
+ * 0xAARRGGBB or #RRGGBB as an ARGB number, or undefined for anything else.
+ * @param {string} text
+ * @returns {number | undefined}
+ */
+function parseColor(text) {
+  const argb = /^0x([0-9a-fA-F]{8})$/.exec(text);
+  if (argb) return parseInt(argb[1] ?? '', 16);
+  const rgb = /^#([0-9a-fA-F]{6})$/.exec(text);
+  return rgb ? (0xff000000 | parseInt(rgb[1] ?? '', 16)) >>> 0 : undefined;
+}
+
+/**
+ * @param {unknown} value
+ * @returns {value is Readonly<Record<string, unknown>>}
+ */
+const isObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** @param {unknown} value */
+const shown = (value) => (value === undefined ? 'missing' : JSON.stringify(value));
+
+/**
+ * The identity in a parsed quelvo.json; throws one message that names the file and each wrong
+ * field.
+ * @param {unknown} value
+ * @param {string} [file]
+ * @returns {Identity}
+ */
+function parseIdentity(value, file = identityFile) {
+  /** @type {string[]} */
+  const problems = [];
+  const fields = isObject(value) ? value : {};
+  if (!isObject(value)) problems.push('the file must hold one JSON object');
+  for (const key of Object.keys(fields)) {
+    if (!FIELDS.includes(key)) problems.push(`${key} is not a field of this file`);
+  }
+
+  /**
+   * @param {Readonly<Record<string, unknown>>} from
+   * @param {string} field
+   * @param {string} what
+   * @param {string} [prefix]
+   */
+  function text(from, field, what, prefix = '') {
+    const found = from[field];
+    if (typeof found === 'string' && found.trim() !== '') return found;
+    problems.push(`${prefix}${field} must be ${what}, not ${shown(found)}`);
+    return '';
+  }
+
+  const startUrl = text(fields, 'startUrl', 'an https URL with a host');
+  if (startUrl !== '' && permissionOrigin(startUrl) === undefined) {
+    problems.push(`startUrl must be an https URL with a host, not ${shown(startUrl)}`);
+  }
+  const name = text(fields, 'name', 'the app name');
+  const androidPackage = text(fields, 'androidPackage', 'a package id such as com.example.app');
+  const packageProblem = androidPackage === '' ? undefined : packageIdProblem(androidPackage);
+  if (packageProblem !== undefined) {
+    problems.push(`androidPackage ${shown(androidPackage)} ${packageProblem}`);
+  }
+  const versionName = text(fields, 'versionName', 'a version text such as "1.0.0"');
+  // Prebuild writes it into a double-quoted Groovy string, which would end at a quote and run ${…}.
+  if (/["\\$\p{Cc}]/u.test(versionName)) {
+    problems.push(`versionName ${shown(versionName)} may not hold ", \\, $ or control characters`);
+  }
+  const versionCode = fields.versionCode;
+  const code =
+    typeof versionCode === 'number' &&
+    Number.isInteger(versionCode) &&
+    versionCode >= 1 &&
+    versionCode <= MAX_VERSION_CODE
+      ? versionCode
+      : 0;
+  if (code === 0) {
+    problems.push(
+      `versionCode must be a whole number from 1 to ${MAX_VERSION_CODE}, not ${shown(versionCode)}`,
+    );
+  }
+  const seedText = text(fields, 'seedColor', 'a colour written 0xAARRGGBB or #RRGGBB');
+  const seedColor = seedText === '' ? undefined : parseColor(seedText);
+  if (seedText !== '' && seedColor === undefined) {
+    problems.push(
+      `seedColor must be a colour written 0xAARRGGBB or #RRGGBB, not ${shown(seedText)}`,
+    );
+  }
+  const icon = text(fields, 'icon', 'the path of the source image');
+
+  /** @type {ReleaseKey | undefined} */
+  let releaseKey;
+  if (fields.releaseKey !== undefined) {
+    const key = isObject(fields.releaseKey) ? fields.releaseKey : {};
+    if (!isObject(fields.releaseKey)) problems.push('releaseKey must be an object');
+    for (const field of Object.keys(key)) {
+      if (!KEY_FIELDS.includes(field)) {
+        problems.push(
+          `releaseKey.${field} is not a field of releaseKey (passwords stay out of files)`,
+        );
+      }
+    }
+    /** @param {keyof typeof defaultPasswordVariables} field */
+    const variable = (field) => {
+      const found = key[field] ?? defaultPasswordVariables[field];
+      if (typeof found === 'string' && ENVIRONMENT_NAME.test(found)) return found;
+      problems.push(
+        `releaseKey.${field} must be an environment variable's name, not ${shown(found)}`,
+      );
+      return '';
+    };
+    releaseKey = {
+      keystore: text(key, 'keystore', 'the path of the keystore', 'releaseKey.'),
+      alias: text(key, 'alias', "the key's alias in the keystore", 'releaseKey.'),
+      storePasswordVariable: variable('storePasswordVariable'),
+      keyPasswordVariable: variable('keyPasswordVariable'),
+    };
+  }
+
+  if (problems.length > 0) throw new Error(`${file}: ${problems.join('; ')}.`);
+  return {
+    startUrl,
+    name,
+    androidPackage,
+    versionName,
+    versionCode: code,
+    seedColor: seedColor ?? 0,
+    icon,
+    releaseKey,
+  };
+}
+
+/**
+ * Reads and checks quelvo.json in the given project folder.
+ * @param {string} [root]
+ * @returns {Identity}
+ */
+function readIdentity(root = projectRoot) {
+  const text = readFileSync(path.join(root, identityFile), 'utf8');
+  /** @type {unknown} */
+  let parsed;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    throw new Error(
+      `${identityFile}: not valid JSON (${error instanceof Error ? error.message : error}).`,
+    );
+  }
+  return parseIdentity(parsed);
+}
+
+module.exports = {
+  defaultPasswordVariables,
+  identityFile,
+  packageIdProblem,
+  parseColor,
+  parseIdentity,
+  permissionOrigin,
+  projectRoot,
+  readIdentity,
+};

@@ -1,0 +1,100 @@
+import Ajv2020 from 'ajv/dist/2020';
+
+import schema from '../quelvo.schema.json';
+import { parseIdentity, readIdentity } from './identity';
+
+const valid = {
+  startUrl: 'https://shop.example.net:8443/app/',
+  name: 'Shop',
+  androidPackage: 'net.example.shop',
+  versionName: '2.1.0',
+  versionCode: 7,
+  seedColor: '#1E88E5',
+  icon: 'assets/source/shop.png',
+};
+
+const validate = new Ajv2020({ allErrors: true }).compile(schema);
+
+describe('parseIdentity', () => {
+  it('reads a valid file, the colour as ARGB and the default password variables', () => {
+    const identity = parseIdentity({
+      ...valid,
+      releaseKey: { keystore: 'release.jks', alias: 'upload' },
+    });
+
+    expect(identity).toEqual({
+      ...valid,
+      seedColor: 0xff1e88e5,
+      releaseKey: {
+        keystore: 'release.jks',
+        alias: 'upload',
+        storePasswordVariable: 'QUELVO_KEYSTORE_PASSWORD',
+        keyPasswordVariable: 'QUELVO_KEY_PASSWORD',
+      },
+    });
+  });
+
+  it.each([
+    ['0xFFF97316', 0xfff97316],
+    ['0x80f97316', 0x80f97316],
+    ['#f97316', 0xfff97316],
+  ])('reads the seed colour %s', (seedColor, argb) => {
+    expect(parseIdentity({ ...valid, seedColor }).seedColor).toBe(argb);
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['plain http', { startUrl: 'http://example.com/' }, 'startUrl must be an https URL'],
+    ['no host', { startUrl: 'https:///x' }, 'startUrl must be an https URL'],
+    ['no scheme', { startUrl: 'example.com' }, 'startUrl must be an https URL'],
+    ['one segment', { androidPackage: 'shop' }, 'androidPackage "shop" needs at least two'],
+    ['a Java keyword', { androidPackage: 'com.new.app' }, 'the Java keyword "new"'],
+    ['a digit first', { androidPackage: 'com.1shop' }, 'each starting with a letter'],
+    ['a hyphen', { androidPackage: 'com.my-shop' }, 'letters, digits and _'],
+    ['a quote in the version', { versionName: '1.0"' }, 'versionName "1.0\\"" may not hold'],
+    ['Groovy in the version', { versionName: '${System.exit(1)}' }, 'may not hold ", \\, $'],
+    ['version code 0', { versionCode: 0 }, 'versionCode must be a whole number from 1'],
+    ['a fraction', { versionCode: 1.5 }, 'versionCode must be a whole number'],
+    ['a text', { versionCode: '3' }, 'versionCode must be a whole number'],
+    ['past Play', { versionCode: 2_100_000_001 }, 'versionCode must be a whole number'],
+    ['a short hex', { seedColor: '#fff' }, 'seedColor must be a colour written 0xAARRGGBB'],
+    ['6 digits after 0x', { seedColor: '0xf97316' }, 'seedColor must be a colour'],
+    ['a colour name', { seedColor: 'orange' }, 'seedColor must be a colour'],
+    ['an empty name', { name: ' ' }, 'name must be the app name'],
+    [
+      'a missing icon',
+      { icon: undefined },
+      'icon must be the path of the source image, not missing',
+    ],
+    ['a typo', { seedColour: '#000000' }, 'seedColour is not a field of this file'],
+    ['a key without alias', { releaseKey: { keystore: 'k.jks' } }, 'releaseKey.alias must be'],
+    [
+      'a password',
+      { releaseKey: { keystore: 'k.jks', alias: 'a', storePassword: 'x' } },
+      'releaseKey.storePassword is not a field of releaseKey',
+    ],
+    [
+      'a bad variable name',
+      { releaseKey: { keystore: 'k.jks', alias: 'a', keyPasswordVariable: 'MY PW' } },
+      `releaseKey.keyPasswordVariable must be an environment variable's name`,
+    ],
+  ])('refuses %s, naming the file and the field', (_, change, message) => {
+    const file = { ...valid, ...change };
+
+    expect(() => parseIdentity(file)).toThrow(/^quelvo\.json: /);
+    expect(() => parseIdentity(file)).toThrow(message);
+    // The schema that editors check the file with refuses it too.
+    expect(validate(file)).toBe(false);
+  });
+
+  it('names every wrong field in one message', () => {
+    expect(() => parseIdentity({ ...valid, versionCode: -1, seedColor: 'red' })).toThrow(
+      /versionCode must be .*; seedColor must be/,
+    );
+  });
+
+  it('is what the schema takes for the valid file and the project’s own', () => {
+    expect(validate(valid)).toBe(true);
+    expect(validate({ ...valid, releaseKey: { keystore: 'k.jks', alias: 'a' } })).toBe(true);
+    expect(() => readIdentity()).not.toThrow();
+  });
+});

@@ -1,0 +1,213 @@
+/**
+ * @jest-environment node
+ */
+import { execFile } from 'node:child_process';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { createServer, type Server } from 'node:https';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { generate } from 'selfsigned';
+import sharp from 'sharp';
+
+import { projectRoot } from './identity';
+
+jest.setTimeout(60_000);
+
+const run = promisify(execFile);
+
+type Route = { status: number; type?: string; body?: string | Buffer; location?: string };
+type Routes = Record<string, Route | ((other: string) => Route)>;
+
+let project: string;
+let original: Record<string, unknown>;
+let site: string;
+let other: string;
+const servers: Server[] = [];
+let icon192: Buffer;
+
+const page = (head: string) => ({
+  status: 200,
+  type: 'text/html',
+  body: `<!doctype html><head>${head}</head>`,
+});
+const json = (value: unknown) => ({
+  status: 200,
+  type: 'application/manifest+json',
+  body: JSON.stringify(value),
+});
+
+async function serve(routes: Routes, key: string, cert: string): Promise<string> {
+  const server = createServer({ key, cert }, (request, response) => {
+    const found = routes[request.url ?? ''];
+    const route = typeof found === 'function' ? found(other) : found;
+    if (route === undefined) {
+      response.writeHead(404).end('not found');
+      return;
+    }
+    response.writeHead(route.status, {
+      ...(route.type ? { 'content-type': route.type } : {}),
+      ...(route.location ? { location: route.location } : {}),
+    });
+    response.end(route.body);
+  });
+  servers.push(server);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return `https://127.0.0.1:${(server.address() as AddressInfo).port}`;
+}
+
+/** What init reads and writes, in a folder of its own that shares node_modules. */
+function copyForInit(): string {
+  const folder = mkdtempSync(path.join(tmpdir(), 'quelvo-init-'));
+  for (const file of [
+    'package.json',
+    '.prettierrc.json',
+    'quelvo.json',
+    'scripts',
+    'assets/source',
+  ]) {
+    cpSync(path.join(projectRoot, file), path.join(folder, file), { recursive: true });
+  }
+  symlinkSync(path.join(projectRoot, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
+  return folder;
+}
+
+beforeAll(async () => {
+  project = copyForInit();
+  original = JSON.parse(readFileSync(path.join(project, 'quelvo.json'), 'utf8'));
+  const { private: key, cert } = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
+    keySize: 2048,
+    algorithm: 'sha256',
+    extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }] }],
+  });
+  writeFileSync(path.join(project, 'test-ca.pem'), cert);
+  const square = (side: number, color: string) =>
+    sharp({ create: { width: side, height: side, channels: 4, background: color } })
+      .png()
+      .toBuffer();
+  icon192 = await square(192, '#1e88e5');
+  const icon96 = await square(96, '#ff0000');
+
+  other = await serve(
+    {
+      '/': page('<link rel="manifest" href="/other.webmanifest">'),
+      '/other.webmanifest': json({ name: 'Other Shop', start_url: '/' }),
+      '/cdn.webmanifest': json({ name: 'Shop from a CDN', start_url: '/', theme_color: '#0a0' }),
+    },
+    key,
+    cert,
+  );
+  site = await serve(
+    {
+      '/start': { status: 301, location: '/app/' },
+      '/app/': page(
+        '<!-- <link rel="manifest" href="/old.webmanifest"> --><LINK REL="icon manifest" href="/app.webmanifest">',
+      ),
+      '/app.webmanifest': json({
+        name: 'The Example Shop',
+        short_name: 'Shop',
+        start_url: './app/?source=pwa',
+        theme_color: '#1e88e5',
+        icons: [
+          { src: '/icon-96.png', sizes: '96x96' },
+          { src: '/missing.png', sizes: '512x512', purpose: 'maskable' },
+          { src: 'icon-192.png', sizes: '192x192', purpose: 'any' },
+          { src: '/mono.png', sizes: '1024x1024', purpose: 'monochrome' },
+        ],
+      }),
+      '/icon-192.png': { status: 200, type: 'image/png', body: icon192 },
+      '/icon-96.png': { status: 200, type: 'image/png', body: icon96 },
+      '/moved': (to) => ({ status: 302, location: `${to}/` }),
+      '/cdn': (to) => page(`<link rel=manifest href="${to}/cdn.webmanifest">`),
+      '/plain': page('<title>No manifest</title>'),
+    },
+    key,
+    cert,
+  );
+});
+
+afterAll(async () => {
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  rmSync(project, { recursive: true, force: true });
+});
+
+beforeEach(() => {
+  writeFileSync(path.join(project, 'quelvo.json'), JSON.stringify(original));
+});
+
+async function init(address: string) {
+  const { stdout } = await run(process.execPath, ['--import', 'tsx', 'scripts/init.ts', address], {
+    cwd: project,
+    // The test's own certificate: no system trust store is touched.
+    env: { ...process.env, NODE_EXTRA_CA_CERTS: path.join(project, 'test-ca.pem') },
+  });
+  const identity = JSON.parse(readFileSync(path.join(project, 'quelvo.json'), 'utf8'));
+  return { identity, stdout };
+}
+
+test('a site with a manifest fills the name, start address, seed and the best icon that loads', async () => {
+  const { identity, stdout } = await init(`${site}/start`);
+
+  expect(identity).toEqual({
+    ...original,
+    name: 'Shop',
+    startUrl: `${site}/app/?source=pwa`,
+    seedColor: '#1E88E5',
+    icon: 'assets/source/site-icon.png',
+  });
+  expect(readFileSync(path.join(project, 'assets/source/site-icon.png'))).toEqual(icon192);
+  // The maskable icon comes first, and is missing: the report says so and the next one is taken.
+  expect(stdout).toContain(
+    `icon ${site}/missing.png could not be used (${site}/missing.png answered 404`,
+  );
+  expect(stdout).toContain(`icon: "assets/source/site-icon.png", from ${site}/icon-192.png`);
+  expect(stdout).not.toContain('device permissions');
+});
+
+test('a redirect to another origin is followed, and the report names the origin that gets permissions', async () => {
+  const { identity, stdout } = await init(`${site}/moved`);
+
+  expect(identity).toMatchObject({ name: 'Other Shop', startUrl: `${other}/` });
+  expect(stdout).toContain(
+    `the pages are on ${other}, so that origin, not ${site}, gets device permissions`,
+  );
+});
+
+test("a manifest on another origin gives its fields, but not a start address off the page's origin", async () => {
+  const { identity, stdout } = await init(`${site}/cdn`);
+
+  expect(identity).toEqual({
+    ...original,
+    name: 'Shop from a CDN',
+    startUrl: `${site}/cdn`,
+    seedColor: '#00AA00',
+  });
+  expect(stdout).toContain(`start_url ${other}/ is not on the page's origin ${site}`);
+  expect(stdout).toContain(`icon: not found on the site, kept "${String(original.icon)}"`);
+});
+
+test('a page without a manifest gives only its address, and every other field is reported kept', async () => {
+  const { identity, stdout } = await init(`${site}/plain`);
+
+  expect(identity).toEqual({ ...original, startUrl: `${site}/plain` });
+  expect(stdout).toContain(`${site}/plain links no Web App Manifest`);
+  for (const field of ['name', 'seedColor', 'icon']) {
+    expect(stdout).toContain(
+      `${field}: not found on the site, kept ${JSON.stringify(original[field])}`,
+    );
+  }
+});
+
+test.each([
+  ['a plain http address', () => 'http://127.0.0.1:1/', 'is not an https address'],
+  ['a page that is not there', () => `${site}/nothing`, 'answered 404'],
+])(
+  '%s is refused with a message, and quelvo.json is left as it was',
+  async (_, address, message) => {
+    await expect(init(address())).rejects.toMatchObject({
+      stderr: expect.stringContaining(message),
+    });
+    expect(JSON.parse(readFileSync(path.join(project, 'quelvo.json'), 'utf8'))).toEqual(original);
+  },
+);

@@ -1,0 +1,84 @@
+import { baseHref, hexColor, manifestFields, manifestHref } from './siteManifest';
+
+test.each([
+  ['<link rel="manifest" href="/m.json">', '/m.json'],
+  ["<link href='/a&amp;b.json' rel='Manifest'>", '/a&b.json'],
+  ['<link rel=manifest href=/bare.json>', '/bare.json'],
+  ['<link rel="icon  manifest" href="/two.json"/>', '/two.json'],
+  ['<link rel="manifest" href="/first"><link rel="manifest" href="/second">', '/first'],
+  ['<!-- <link rel="manifest" href="/old"> --><link rel="manifest" href="/new">', '/new'],
+  ['<link rel="manifest-alt" href="/no">', undefined],
+  ['<link rel="manifest">', undefined],
+  ['<meta rel="manifest" href="/no">', undefined],
+  ['', undefined],
+])('the manifest link in %s is %s', (html, href) => {
+  expect(manifestHref(html)).toBe(href);
+});
+
+test('a base address is found for the links to resolve against', () => {
+  expect(baseHref('<base target="_top"><base href="/app/">')).toBe('/app/');
+  expect(baseHref('<link rel="manifest" href="/m.json">')).toBeUndefined();
+});
+
+test.each([
+  ['#1e88e5', '#1E88E5'],
+  [' #abc ', '#AABBCC'],
+  ['#1e88e580', undefined],
+  ['rgb(1, 2, 3)', undefined],
+  ['orange', undefined],
+])('the theme colour %s is the seed %s', (color, seed) => {
+  expect(hexColor(color)).toBe(seed);
+});
+
+describe('manifestFields', () => {
+  const page = 'https://shop.example/app/';
+  const manifest = 'https://cdn.example/m/manifest.json';
+
+  it('takes the short name for the launcher, and the name without one', () => {
+    expect(manifestFields({ name: 'Long', short_name: 'S' }, manifest, page).name).toBe('S');
+    expect(manifestFields({ name: 'Long', short_name: ' ' }, manifest, page).name).toBe('Long');
+    expect(manifestFields({}, manifest, page).name).toBeUndefined();
+  });
+
+  it.each([
+    ['https://shop.example/app/?pwa', 'https://shop.example/app/?pwa', []],
+    [
+      '/',
+      undefined,
+      ["start_url https://cdn.example/ is not on the page's origin https://shop.example"],
+    ],
+    ['http://shop.example/', undefined, [expect.stringContaining('is not on the page')]],
+  ])('keeps the start_url %s only on the page origin', (start, startUrl, notes) => {
+    const fields = manifestFields({ start_url: start }, manifest, page);
+
+    expect(fields.startUrl).toBe(startUrl);
+    expect(fields.notes).toEqual(notes);
+  });
+
+  it('orders the icons maskable first, then by their largest square, and leaves out monochrome', () => {
+    const { icons } = manifestFields(
+      {
+        icons: [
+          { src: 'small.png', sizes: '48x48 96x96' },
+          { src: 'wide.png', sizes: '1024x512' },
+          { src: 'mask.png', sizes: '192x192', purpose: 'maskable' },
+          { src: 'logo.svg', sizes: 'any' },
+          { src: 'mono.png', sizes: '512x512', purpose: 'monochrome' },
+          { src: 'both.png', sizes: '512x512', purpose: 'any maskable' },
+          { src: 'data:image/png;base64,AA==', sizes: '2048x2048' },
+          { sizes: '512x512' },
+        ],
+      },
+      manifest,
+      page,
+    );
+
+    expect(icons.map(({ url }) => url.slice('https://cdn.example/m/'.length))).toEqual([
+      'both.png',
+      'mask.png',
+      'logo.svg',
+      'small.png',
+      'wide.png',
+    ]);
+  });
+});
