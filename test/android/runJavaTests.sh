@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Compiles the plain-Java permission rules that the patch adds to react-native-webview, as npm ci
-# left them in node_modules, with their JUnit tests, and runs the tests. Needs javac and Debian's junit4.
+# Compiles the plain-Java rules that the patch adds to react-native-webview (page permissions, the
+# navigation that the app did not answer in time), as npm ci left them in node_modules, with their
+# JUnit tests, and runs the tests. Needs javac and Debian's junit4.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
 
@@ -10,5 +11,8 @@ trap 'rm -rf "$classes"' EXIT
 
 javac -Xlint:all -Werror -d "$classes" -cp "$junit" \
   node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/PagePermissionPolicy.java \
-  test/android/java/com/reactnativecommunity/webview/PagePermissionPolicyTest.java
-java -cp "$classes:$junit" org.junit.runner.JUnitCore com.reactnativecommunity.webview.PagePermissionPolicyTest
+  node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/UnansweredNavigation.java \
+  test/android/java/com/reactnativecommunity/webview/PagePermissionPolicyTest.java \
+  test/android/java/com/reactnativecommunity/webview/UnansweredNavigationTest.java
+java -cp "$classes:$junit" org.junit.runner.JUnitCore com.reactnativecommunity.webview.PagePermissionPolicyTest \
+  com.reactnativecommunity.webview.UnansweredNavigationTest
