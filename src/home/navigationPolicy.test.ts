@@ -181,6 +181,22 @@ describe('decideNavigation on an intent link', () => {
     ['the app takes its own address', scanner, ['zxing'], ['zxing://scan/'], [], []],
     ['no app: the web fallback', scanner, [], ['zxing://scan/'], ['https://zxing.org/'], []],
     [
+      'no app: an http fallback of the start host, over https',
+      'intent://x/#Intent;scheme=app;S.browser_fallback_url=http%3A%2F%2Fexample.com%2Fapp;end',
+      [],
+      ['app://x/'],
+      ['https://example.com/app'],
+      [],
+    ],
+    [
+      'no app: an http fallback of another host, in the browser',
+      'intent://x/#Intent;scheme=app;S.browser_fallback_url=http%3A%2F%2Fold.example%2F;end',
+      ['http'],
+      ['app://x/', 'http://old.example/'],
+      [],
+      [],
+    ],
+    [
       'no app, no fallback: the store listing',
       whatsApp,
       ['market'],
