@@ -7,7 +7,9 @@ import { browsableView, intentLauncherNative } from '../../test/fakes/intentLaun
 import { netInfoNative, wifiState } from '../../test/fakes/netInfoNative';
 import { goOffline } from '../../test/homeScreenFaces';
 import { type Marks, pressBack, renderApp, tappedLink } from '../../test/renderApp';
+import { homeUrl } from '../shell/homeUrl.json';
 import { texts } from './texts';
+import { uriAuthority } from './uri';
 
 const starts = intentLauncherNative.module.startActivity;
 const startedData = () => starts.mock.calls.map(([, { data }]) => data);
@@ -20,6 +22,8 @@ const frame = (hasGesture: boolean, isRedirect = false): Marks => ({
   hasGesture,
   isRedirect,
 });
+
+const startHost = uriAuthority(homeUrl)!.host;
 
 const settle = () => act(async () => flushPromises());
 const offer = () => screen.queryByText(texts.openInAnotherApp);
@@ -149,9 +153,9 @@ describe('addresses of the page', () => {
 describe('plain http', () => {
   it('of the start host loads over https with the load command, even without a tap', async () => {
     const { webView } = await renderApp();
-    expect(webView.navigate('http://example.com/cart?id=1', redirect)).toBe(false);
+    expect(webView.navigate(`http://${startHost}/cart?id=1`, redirect)).toBe(false);
     await settle();
-    expect(webView.loaded()).toEqual(['https://example.com/cart?id=1']);
+    expect(webView.loaded()).toEqual([`https://${startHost}/cart?id=1`]);
     expect(starts).not.toHaveBeenCalled();
   });
 
@@ -177,7 +181,7 @@ describe('plain http', () => {
 });
 
 describe('a new window', () => {
-  it.each(['https://help.example.org/', 'tel:+1', 'http://example.com/a'])(
+  it.each(['https://help.example.org/', 'tel:+1', `http://${startHost}/a`])(
     '%s that no tap opened shows nothing and hands off nothing',
     async (address) => {
       const { webView } = await renderApp();
@@ -190,8 +194,8 @@ describe('a new window', () => {
 
   it('of the start host over http loads over https', async () => {
     const { webView } = await renderApp();
-    webView.openWindow('http://example.com/help');
-    expect(webView.loaded()).toEqual(['https://example.com/help']);
+    webView.openWindow(`http://${startHost}/help`);
+    expect(webView.loaded()).toEqual([`https://${startHost}/help`]);
   });
 
   it('of a blob: or data: document shows nothing', async () => {
