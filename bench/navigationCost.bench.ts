@@ -6,7 +6,7 @@ import {
 import { GCProfiler, getHeapStatistics } from 'v8';
 
 import { registerPlatformServices } from '../src/shell/registerPlatformServices';
-import { decideNavigation } from '../src/home/navigationPolicy';
+import { createNavigationPolicy } from '../src/home/navigationPolicy';
 import { intentAndroidNative } from '../test/fakes/intentAndroidNative';
 import { type DecisionCost, writeFigures } from './figures';
 import { median } from './median';
@@ -14,17 +14,17 @@ import { median } from './median';
 const addresses = [
   'https://example.com/',
   'https://example.com/account/settings?tab=privacy#notifications',
-  'http://example.org/',
+  'https://example.org/',
   'https://www.example.net/search?q=web+view&page=2',
   'https://static.cdn.example.co.uk:8443/assets/app.3f9a1c.js',
   'https://[2001:db8::1]/status',
-  'http://192.168.1.20:8080/admin/',
+  'https://192.168.1.20:8443/admin/',
   'https://user:secret@example.com/private/',
   'https://例え.jp/パス?名前=値',
   'https://example.com/#/single/page/route',
   'https://accounts.example.com/oauth/authorize?client_id=abc&redirect_uri=https%3A%2F%2Fexample.com%2Fcb',
   `https://example.com/long/${'segment/'.repeat(250)}`,
-  'http://localhost:3000/',
+  'https://localhost:3000/',
   'https://EXAMPLE.com/Mixed/Case',
   'https://example.com/download.pdf',
   'https://sub.sub.sub.example.io/a/b/c/d/e/f?x=1&y=2&z=3',
@@ -32,12 +32,18 @@ const addresses = [
 
 type Decide = (index: number) => boolean;
 
-// Every address here is a web address, which never reaches the web fallback of an intent link.
-const noFallback = () => {
-  throw new Error('A web address reached the fallback loader.');
+// Every address here stays in the web view: nothing is loaded for it, and nothing offered.
+const nothingElse = () => {
+  throw new Error('An address here was loaded or offered by the app.');
 };
-// The app's handler, as the library calls it: with the address, for an answer at once.
-const app: Decide = (index) => decideNavigation(addresses[index]!, noFallback);
+const policy = createNavigationPolicy({
+  startHost: 'example.com',
+  loadInWebView: nothingElse,
+  offerHandOff: nothingElse,
+});
+// A tapped link of the page, as the library reports it, for an answer at once.
+const tap = { isTopFrame: true, hasGesture: true, isRedirect: false };
+const app: Decide = (index) => policy.decideNavigation({ address: addresses[index]!, marks: tap });
 
 // The library's own default path: no app handler, its default origin whitelist, which it
 // compiles to regular expressions on every request. Its answer goes to loadRequest.

@@ -13,6 +13,14 @@ import { deviceEventManagerNative } from './fakes/deviceEventManagerNative';
 
 type PageReport = { readonly url?: string; readonly canGoBack?: boolean };
 
+/** The marks of a navigation as the patched library reports them from Android's request. */
+export type Marks = {
+  readonly isTopFrame: boolean;
+  readonly hasGesture: boolean;
+  readonly isRedirect: boolean;
+};
+export const tappedLink: Marks = { isTopFrame: true, hasGesture: true, isRedirect: false };
+
 const screenInsets = { top: 32, bottom: 24, left: 0, right: 0 };
 
 /**
@@ -97,28 +105,34 @@ function webViewDriver() {
       send('onLoadingFinish', {});
       return send('onLoadingError', { code, description }).isDefaultPrevented();
     },
-    /** The page starts a navigation; gives the answer the native side receives. */
-    navigate(url: string): boolean {
+    /**
+     * The page starts a navigation, a tapped link of its own unless told otherwise, with the marks
+     * of Android's request (none on the library's non-blocking path); gives the answer the native
+     * side receives.
+     */
+    navigate(url: string, marks: Marks | 'no marks' = tappedLink): boolean {
       lockIdentifier += 1;
       const answer = jest.mocked(RNCWebViewModule.shouldStartLoadWithLockIdentifier);
       answer.mockClear();
-      send('onShouldStartLoadWithRequest', { url, lockIdentifier, isTopFrame: true });
+      const fields = marks === 'no marks' ? { isTopFrame: true } : marks;
+      send('onShouldStartLoadWithRequest', { url, lockIdentifier, ...fields });
       expect(answer).toHaveBeenCalledTimes(1);
       expect(answer.mock.calls[0]![1]).toBe(lockIdentifier);
       return answer.mock.calls[0]![0];
     },
     /** Android killed the web view's renderer, or a page crashed it. */
     renderProcessGone: (didCrash = false) => send('onRenderProcessGone', { didCrash }),
-    /** A link with a target or window.open(): the library reports the address of the window. */
-    openWindow: (targetUrl: string) => send('onOpenWindow', { targetUrl }),
+    /** A link with a target or window.open(): the address of the window, and whether a tap opened it. */
+    openWindow: (targetUrl: string, hasGesture = true) =>
+      send('onOpenWindow', { targetUrl, hasGesture }),
     /** The commands that reached the native web view, by name. */
     commands: (): string[] =>
       jest.mocked(UIManager.dispatchViewManagerCommand).mock.calls.map(([, name]) => String(name)),
-    /** The scripts given to the web view to run in its page. */
-    injected: (): unknown[] =>
+    /** The addresses that the app loaded with the web view's own load command. */
+    loaded: (): unknown[] =>
       jest
         .mocked(UIManager.dispatchViewManagerCommand)
-        .mock.calls.filter(([, name]) => name === 'injectJavaScript')
+        .mock.calls.filter(([, name]) => name === 'loadUrl')
         .map(([, , args]) => args?.[0]),
   };
 }

@@ -1,4 +1,5 @@
 import { createConnectionModel } from '../src/home/connectionModel';
+import { createNavigationPolicy } from '../src/home/navigationPolicy';
 import { initialScreenState, type ScreenState } from '../src/home/screenReducer';
 import { createScreenStore } from '../src/home/screenStore';
 import { texts } from '../src/home/texts';
@@ -18,7 +19,12 @@ export function screenWithoutReact(homeUrl = 'https://example.com/') {
   const webView = fakeWebViewController();
   const notices: string[] = [];
   const store = createScreenStore(initialScreenState(homeUrl));
-  const handlers = webViewHandlers(store, () => webView.controller);
+  const policy = createNavigationPolicy({
+    startHost: 'example.com',
+    loadInWebView: (address) => webView.controller.load(address),
+    offerHandOff: () => notices.push(texts.handOffOffer),
+  });
+  const handlers = webViewHandlers(store, policy);
   const model = createConnectionModel({
     connectivity: monitor,
     store,

@@ -240,7 +240,6 @@ describe('the one web view', () => {
         source: { uri: homeUrl },
         javaScriptEnabled: true,
         domStorageEnabled: true,
-        javaScriptCanOpenWindowsAutomatically: true,
         setSupportMultipleWindows: true,
         setBuiltInZoomControls: true,
         setDisplayZoomControls: false,
@@ -250,6 +249,8 @@ describe('the one web view', () => {
         allowsProtectedMedia: true,
       }),
     );
+    // Unset, so Android's default holds: a script opens a window only within a tap.
+    expect(webView.host().props.javaScriptCanOpenWindowsAutomatically).toBeUndefined();
     expect(StyleSheet.flatten(webView.host().props.style).backgroundColor).toBe('#000000');
   });
 

@@ -4,8 +4,14 @@ import { isIntentLink, parseIntentLink } from './intentLink';
 import { isWebAddress } from './webAddress';
 import { reserializeUri } from './uri';
 
-/** Hands an address that is not a web address to another app; never rejects. */
-export function handOff(address: string, loadInWebView: (address: string) => void): Promise<void> {
+/**
+ * Hands an address that is not a web address to another app; never rejects. An intent link's
+ * web fallback goes to `loadInWebView`, and is skipped without one (a frame's link).
+ */
+export function handOff(
+  address: string,
+  loadInWebView: ((address: string) => void) | undefined,
+): Promise<void> {
   return isIntentLink(address) ? followIntentLink(address, loadInWebView) : openElsewhere(address);
 }
 
@@ -31,11 +37,11 @@ async function openElsewhere(address: string): Promise<void> {
 
 /**
  * Never rejects. The app's own address first; when no app takes it, the web fallback in the web
- * view, else the store listing of the package, else one log line.
+ * view (when there is a loader), else the store listing of the package, else one log line.
  */
 async function followIntentLink(
   address: string,
-  loadInWebView: (address: string) => void,
+  loadInWebView: ((address: string) => void) | undefined,
 ): Promise<void> {
   try {
     const link = parseIntentLink(address);
@@ -43,7 +49,11 @@ async function followIntentLink(
       const launcher = getUrlLauncher();
       const { appAddress, browserFallbackUrl, packageName } = link;
       if (appAddress !== undefined && (await launcher.open(appAddress)) === 'opened') return;
-      if (browserFallbackUrl !== undefined && isWebAddress(browserFallbackUrl)) {
+      if (
+        loadInWebView !== undefined &&
+        browserFallbackUrl !== undefined &&
+        isWebAddress(browserFallbackUrl)
+      ) {
         loadInWebView(browserFallbackUrl);
         return;
       }

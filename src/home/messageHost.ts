@@ -1,8 +1,11 @@
 import { createContext, useContext } from 'react';
 
+/** A button on the message; pressing it runs `onPress` and hides the message. */
+export type MessageAction = { readonly label: string; readonly onPress: () => void };
+
 export interface MessageHostApi {
   /** Shows a floating message for three seconds; a newer one replaces it. */
-  show(text: string): void;
+  show(text: string, action?: MessageAction): void;
 }
 
 /** The screen's way to the app frame's message host, which the shell provides. */

@@ -10,12 +10,22 @@ import { propertyRuns } from '../../test/propertyRuns';
 import { renderApp } from '../../test/renderApp';
 import { registerUrlLauncher } from '../platform/urlLauncher';
 import { isIntentLink, parseIntentLink } from './intentLink';
-import { decideNavigation } from './navigationPolicy';
+import { createNavigationPolicy } from './navigationPolicy';
 import { reserializeUri } from './uri';
 
 const native = intentAndroidNative.module;
 const starts = intentLauncherNative.module.startActivity;
 const loadInWebView = jest.fn<void, [string]>();
+const offerHandOff = jest.fn<void, [() => void]>();
+const policy = createNavigationPolicy({
+  // A host that the generated addresses never name: their http goes to the browser.
+  startHost: 'start.invalid',
+  loadInWebView,
+  offerHandOff,
+});
+// A tapped link of the page itself: the rule lets every hand-off through.
+const tapped = { isTopFrame: true, hasGesture: true, isRedirect: false };
+const decide = (address: string) => policy.decideNavigation({ address, marks: tapped });
 const debugLog = captureDebugLog();
 
 beforeAll(() => registerUrlLauncher());
@@ -104,7 +114,9 @@ function behaveAs(behaviour: LauncherBehaviour): void {
   debugLog.clear();
 }
 
-const isWeb = (text: string) => /^https?:\/\//.test(text);
+// https, and the page's own blob:, data: and about: addresses, stay in the web view.
+const staysInWebView = (text: string) =>
+  text.startsWith('https://') || /^(?:blob|data|about):/i.test(text);
 
 function reserialized(text: string): string | undefined {
   try {
@@ -128,7 +140,7 @@ function intentLinkOutcome(text: string, start: LauncherBehaviour['start']) {
   if (link.appAddress !== undefined && ends(link.appAddress)) {
     return { started, loaded: [], fails: start === 'fails' };
   }
-  if (link.browserFallbackUrl !== undefined && isWeb(link.browserFallbackUrl)) {
+  if (link.browserFallbackUrl?.startsWith('https://')) {
     return { started, loaded: [link.browserFallbackUrl], fails: false };
   }
   if (link.packageName !== undefined && ends(`market://details?id=${link.packageName}`)) {
@@ -155,7 +167,7 @@ function expectHandOff(
     // Whatever the page wrote, what is handed on is a URI that re-serialises to itself.
     started.forEach((address) => expect(reserializeUri(address)).toBe(address));
   };
-  if (isWeb(text)) {
+  if (staysInWebView(text)) {
     expect(canOpenURL).not.toHaveBeenCalled();
     expectStarted([]);
     loaded([]);
@@ -196,15 +208,15 @@ function expectHandOff(
 }
 
 describe('decideNavigation on any address', () => {
-  it('answers at once with a boolean, true exactly for the two web prefixes', async () => {
+  it('answers at once with a boolean, true exactly for what stays in the web view', async () => {
     await fc.assert(
       fc.asyncProperty(address, launcherBehaviour, async (text, behaviour) => {
         behaveAs(behaviour);
         let answer: unknown;
         expect(() => {
-          answer = decideNavigation(text, loadInWebView);
+          answer = decide(text);
         }).not.toThrow();
-        expect(answer).toBe(isWeb(text));
+        expect(answer).toBe(staysInWebView(text));
         await flushPromises();
         expectHandOff(text, behaviour, (loaded) =>
           expect(loadInWebView.mock.calls).toEqual(loaded.map((url) => [url])),
@@ -216,13 +228,13 @@ describe('decideNavigation on any address', () => {
 });
 
 describe('navigations that a page of the web view starts', () => {
-  it('load only web addresses, and hand the launcher nothing but the re-serialised text', async () => {
+  it('load only what stays with the page, and hand the launcher nothing but the re-serialised text', async () => {
     const { webView } = await renderApp();
     await fc.assert(
       fc.asyncProperty(address, launcherBehaviour, async (text, behaviour) => {
         behaveAs(behaviour);
         const before = webView.commands().length;
-        expect(webView.navigate(text)).toBe(isWeb(text));
+        expect(webView.navigate(text)).toBe(staysInWebView(text));
         await act(async () => flushPromises());
         expect(webView.commands().slice(before)).toEqual([]);
         // The screen's loader is not observable here; the policy's own property covers loads.

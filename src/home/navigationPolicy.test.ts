@@ -7,7 +7,7 @@ import { intentAndroidNative } from '../../test/fakes/intentAndroidNative';
 import { browsableView, intentLauncherNative } from '../../test/fakes/intentLauncherNative';
 import { renderApp } from '../../test/renderApp';
 import { registerUrlLauncher } from '../platform/urlLauncher';
-import { decideNavigation } from './navigationPolicy';
+import { createNavigationPolicy } from './navigationPolicy';
 import { isWebAddress } from './webAddress';
 
 const linking = intentAndroidNative.module;
@@ -15,12 +15,20 @@ const starts = intentLauncherNative.module.startActivity;
 const debugLog = captureDebugLog();
 const logLines = debugLog.lines;
 const loadInWebView = jest.fn<void, [string]>();
+const offerHandOff = jest.fn<void, [() => void]>();
+const policy = createNavigationPolicy({ startHost: 'example.com', loadInWebView, offerHandOff });
+// A tapped link of the page itself: the rule lets every hand-off through.
+const tapped = { isTopFrame: true, hasGesture: true, isRedirect: false };
+const decide = (address: string) => policy.decideNavigation({ address, marks: tapped });
 
 const startedData = () => starts.mock.calls.map(([, { data }]) => data);
 const failed = (address: string) => [`Could not launch external URL: ${address}`];
 
 beforeAll(() => registerUrlLauncher());
-beforeEach(() => loadInWebView.mockClear());
+beforeEach(() => {
+  loadInWebView.mockClear();
+  offerHandOff.mockClear();
+});
 
 describe('isWebAddress', () => {
   it.each([
@@ -41,19 +49,31 @@ describe('isWebAddress', () => {
 });
 
 describe('decideNavigation', () => {
-  it.each(['https://example.com/next', 'http://elsewhere.example.net/', 'https://a.b/#x'])(
-    'keeps %s in the web view without asking anyone',
-    async (address) => {
-      expect(decideNavigation(address, loadInWebView)).toBe(true);
-      await flushPromises();
-      expect(linking.canOpenURL).not.toHaveBeenCalled();
-      expect(starts).not.toHaveBeenCalled();
-      expect(loadInWebView).not.toHaveBeenCalled();
-      expect(logLines()).toEqual([]);
-    },
-  );
+  it.each([
+    'https://example.com/next',
+    'https://a.b/#x',
+    'blob:https://example.com/4a2c',
+    'data:text/html,<p>hi',
+    'about:blank',
+  ])('keeps %s in the web view without asking anyone', async (address) => {
+    expect(decide(address)).toBe(true);
+    await flushPromises();
+    expect(linking.canOpenURL).not.toHaveBeenCalled();
+    expect(starts).not.toHaveBeenCalled();
+    expect(loadInWebView).not.toHaveBeenCalled();
+    expect(logLines()).toEqual([]);
+  });
+
+  it('loads http of the start host over https itself, and answers no to the plain one', async () => {
+    expect(decide('http://example.com/cart?id=1')).toBe(false);
+    await flushPromises();
+    expect(loadInWebView.mock.calls).toEqual([['https://example.com/cart?id=1']]);
+    expect(linking.canOpenURL).not.toHaveBeenCalled();
+    expect(starts).not.toHaveBeenCalled();
+  });
 
   it.each([
+    ['http://elsewhere.example.net/a', ['http'], 'http://elsewhere.example.net/a'],
     ['tel:+15550100', ['tel'], 'tel:+15550100'],
     ['mailto:someone@example.com', ['mailto'], 'mailto:someone@example.com'],
     ['mailto:a@b.c?subject=50% off', ['mailto'], 'mailto:a@b.c?subject=50%25%20off'],
@@ -62,7 +82,7 @@ describe('decideNavigation', () => {
     ['Geo:0,0?q=here', ['geo'], 'geo:0,0?q=here'],
   ])('hands %s to the app that takes it, as %s', async (address, apps, handed) => {
     intentAndroidNative.installAppsFor(...apps);
-    expect(decideNavigation(address, loadInWebView)).toBe(false);
+    expect(decide(address)).toBe(false);
     await flushPromises();
     expect(linking.canOpenURL).toHaveBeenCalledWith(handed);
     expect(starts.mock.calls).toStrictEqual([browsableView(handed)]);
@@ -73,7 +93,7 @@ describe('decideNavigation', () => {
   it('opens an app that can-open does not see, as Android 11 hides undeclared schemes', async () => {
     intentAndroidNative.installAppsFor('whatsapp');
     intentAndroidNative.hideFromQueries('whatsapp');
-    decideNavigation('whatsapp://send?text=100%', loadInWebView);
+    decide('whatsapp://send?text=100%');
     await flushPromises();
     expect(await linking.canOpenURL.mock.results[0]!.value).toBe(false);
     expect(starts.mock.calls).toStrictEqual([browsableView('whatsapp://send?text=100%25')]);
@@ -82,7 +102,7 @@ describe('decideNavigation', () => {
 
   it('stays silent when can-open said no and no app takes it either', async () => {
     intentAndroidNative.installAppsFor('tel');
-    decideNavigation('spotify:track:4uLU6hMCjMI75M1A2tKUQC', loadInWebView);
+    decide('spotify:track:4uLU6hMCjMI75M1A2tKUQC');
     await flushPromises();
     expect(startedData()).toEqual(['spotify:track:4uLU6hMCjMI75M1A2tKUQC']);
     expect(logLines()).toEqual([]);
@@ -115,15 +135,15 @@ describe('decideNavigation', () => {
   ])('writes one log line with the address as given when %s', async (_, address, arrange) => {
     intentAndroidNative.installAppsFor('tel');
     arrange();
-    expect(decideNavigation(address, loadInWebView)).toBe(false);
+    expect(decide(address)).toBe(false);
     await flushPromises();
     expect(logLines()).toEqual(failed(address));
   });
 
   it('opens two links in a row: an activity in a new task answers its start at once', async () => {
     intentAndroidNative.installAppsFor('tel', 'whatsapp');
-    decideNavigation('tel:+1', loadInWebView);
-    decideNavigation('whatsapp://send?text=hi', loadInWebView);
+    decide('tel:+1');
+    decide('whatsapp://send?text=hi');
     await flushPromises();
     expect(starts.mock.calls).toStrictEqual([
       browsableView('tel:+1'),
@@ -135,14 +155,14 @@ describe('decideNavigation', () => {
   it('fails a second link cleanly while the first waits for its result, and opens the next', async () => {
     intentAndroidNative.installAppsFor('tel', 'whatsapp');
     intentLauncherNative.holdResults();
-    decideNavigation('tel:+1', loadInWebView);
+    decide('tel:+1');
     await flushPromises();
-    decideNavigation('whatsapp://send?text=hi', loadInWebView);
+    decide('whatsapp://send?text=hi');
     await flushPromises();
     expect(logLines()).toEqual(failed('whatsapp://send?text=hi'));
 
     intentLauncherNative.deliverResult();
-    decideNavigation('tel:+2', loadInWebView);
+    decide('tel:+2');
     await flushPromises();
     expect(startedData()).toEqual(['tel:+1', 'whatsapp://send?text=hi', 'tel:+2']);
     expect(intentLauncherNative.isPending).toBe(true);
@@ -160,6 +180,22 @@ describe('decideNavigation on an intent link', () => {
   it.each([
     ['the app takes its own address', scanner, ['zxing'], ['zxing://scan/'], [], []],
     ['no app: the web fallback', scanner, [], ['zxing://scan/'], ['https://zxing.org/'], []],
+    [
+      'no app: an http fallback of the start host, over https',
+      'intent://x/#Intent;scheme=app;S.browser_fallback_url=http%3A%2F%2Fexample.com%2Fapp;end',
+      [],
+      ['app://x/'],
+      ['https://example.com/app'],
+      [],
+    ],
+    [
+      'no app: an http fallback of another host, in the browser',
+      'intent://x/#Intent;scheme=app;S.browser_fallback_url=http%3A%2F%2Fold.example%2F;end',
+      ['http'],
+      ['app://x/', 'http://old.example/'],
+      [],
+      [],
+    ],
     [
       'no app, no fallback: the store listing',
       whatsApp,
@@ -212,7 +248,7 @@ describe('decideNavigation on an intent link', () => {
     ],
   ])('%s', async (_, address, apps, started, loaded, logged) => {
     intentAndroidNative.installAppsFor(...apps);
-    expect(decideNavigation(address, loadInWebView)).toBe(false);
+    expect(decide(address)).toBe(false);
     await flushPromises();
     expect(starts.mock.calls).toStrictEqual(started.map(browsableView));
     expect(loadInWebView.mock.calls).toEqual(loaded.map((url) => [url]));
@@ -223,9 +259,9 @@ describe('decideNavigation on an intent link', () => {
   it('takes no fallback when the app address fails otherwise than for want of an app', async () => {
     intentAndroidNative.installAppsFor('tel', 'market');
     intentLauncherNative.holdResults();
-    decideNavigation('tel:+1', loadInWebView);
+    decide('tel:+1');
     await flushPromises();
-    decideNavigation(scanner, loadInWebView);
+    decide(scanner);
     await flushPromises();
     expect(startedData()).toEqual(['tel:+1', 'zxing://scan/']);
     expect(loadInWebView).not.toHaveBeenCalled();

@@ -1,17 +1,108 @@
+import { debugLog } from '../platform/debugLog';
 import { runDetached } from '../platform/unhandledError';
-import { isWebAddress } from './webAddress';
+import type { NavigationRequest, NewWindowRequest } from '../platform/webViewTypes';
+import { destinationOf } from './destination';
+import {
+  appLoadChain,
+  chainAfter,
+  handOffVerdict,
+  type NavigationChain,
+  spent,
+  tapChain,
+} from './handOffRule';
+
+export type NavigationPolicyDeps = {
+  /** The host of the start address, whose http addresses load over https. */
+  readonly startHost: string;
+  /** The app's own load of an address already decided here: it does not come back. */
+  readonly loadInWebView: (address: string) => void;
+  /** Offers a hand-off that the rule held back; `start` carries it out when the user accepts. */
+  readonly offerHandOff: (start: () => void) => void;
+};
+
+export interface NavigationPolicy {
+  /** Answers at once, as the web view blocks on it: true lets the web view follow the address. */
+  decideNavigation(request: NavigationRequest): boolean;
+  /** A new window: its address in the one web view, or in another app; nothing without a tap. */
+  openWindow(window: NewWindowRequest): void;
+  /** The app loads the start address, reloads or goes back: a chain that no tap began. */
+  appLoadStarted(): void;
+}
+
+// The hand-off's parsing and launching load with the first link that needs them.
+const startHandOff = (address: string, loadInWebView: ((address: string) => void) | undefined) =>
+  runDetached(import('./handOff').then((module) => module.handOff(address, loadInWebView)));
 
 /**
- * Decides a navigation that the page starts, at once: the web view blocks on the answer.
- * Web addresses of any host stay in the web view; every other address goes to another app, and
- * an intent link may send the web view to its web fallback through `loadInWebView`.
+ * The page's boundary. https stays in the web view, and so do the page's own blob:, data: and
+ * about: addresses; http of the start host loads over https; everything else, http of other
+ * hosts among it, goes to another app when the hand-off rule lets it. The rule keeps the chain
+ * of the page's navigations, on the clock of Date.now().
  */
-export function decideNavigation(
-  address: string,
-  loadInWebView: (address: string) => void,
-): boolean {
-  if (isWebAddress(address)) return true;
-  // The hand-off's parsing and launching load with the first link that needs them.
-  runDetached(import('./handOff').then((module) => module.handOff(address, loadInWebView)));
-  return false;
+export function createNavigationPolicy({
+  startHost,
+  loadInWebView,
+  offerHandOff,
+}: NavigationPolicyDeps): NavigationPolicy {
+  let chain: NavigationChain = appLoadChain(Date.now());
+
+  // A web fallback that an intent link names, decided as the page's own navigation to it.
+  const loadForPage = (address: string) => {
+    const destination = destinationOf(address, startHost);
+    if (destination.kind === 'web view') loadInWebView(address);
+    else if (destination.kind === 'upgrade') loadInWebView(destination.address);
+    else if (destination.kind === 'elsewhere') startHandOff(address, undefined);
+  };
+
+  return {
+    decideNavigation({ address, marks }) {
+      const now = Date.now();
+      const inFrame = marks?.isTopFrame === false;
+      if (marks !== undefined && !inFrame) chain = chainAfter(chain, marks, now);
+      const destination = destinationOf(address, startHost);
+      if (destination.kind === 'web view' || destination.kind === 'page') return true;
+      // Frames keep the engine's own rule for http, mixed content.
+      if (inFrame && address.startsWith('http://')) return true;
+      if (destination.kind === 'upgrade') {
+        loadInWebView(destination.address);
+        return false;
+      }
+      // Without marks, as the library always did: every such address is handed off.
+      if (marks === undefined) {
+        startHandOff(address, loadForPage);
+        return false;
+      }
+      const verdict = handOffVerdict(chain, marks, now);
+      if (verdict === 'drop') {
+        debugLog(`Held back a link from a frame without a tap: ${address}`);
+      } else if (verdict === 'offer') {
+        offerHandOff(() => startHandOff(address, loadForPage));
+      } else if (inFrame) {
+        // A frame does not move the page: no web fallback.
+        startHandOff(address, undefined);
+      } else {
+        chain = spent(chain);
+        startHandOff(address, loadForPage);
+      }
+      return false;
+    },
+
+    openWindow({ address, hasGesture }) {
+      if (hasGesture === false) return;
+      const destination = destinationOf(address, startHost);
+      // A window of the page's own document, which the one web view cannot show beside it.
+      if (destination.kind === 'page') return;
+      chain = tapChain(Date.now());
+      if (destination.kind === 'web view') loadInWebView(address);
+      else if (destination.kind === 'upgrade') loadInWebView(destination.address);
+      else {
+        chain = spent(chain);
+        startHandOff(address, loadForPage);
+      }
+    },
+
+    appLoadStarted() {
+      chain = appLoadChain(Date.now());
+    },
+  };
 }

@@ -7,4 +7,6 @@ export const texts = {
   crashedTitle: 'The page stopped working',
   crashedMessage: 'The site stopped unexpectedly twice in a row. Try again to load it afresh.',
   appErrorTitle: 'Quelvo cannot show the site',
+  handOffOffer: 'This page wants to open another app.',
+  openInAnotherApp: 'Open in another app',
 } as const;

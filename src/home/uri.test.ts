@@ -1,4 +1,4 @@
-import { reserializeUri, UriSyntaxError } from './uri';
+import { reserializeUri, UriSyntaxError, uriAuthority } from './uri';
 
 describe('reserializeUri', () => {
   it.each([
@@ -52,5 +52,26 @@ describe('reserializeUri', () => {
     ['an unpaired surrogate', 'tel:\ud800'],
   ])('refuses %s', (_, text) => {
     expect(() => reserializeUri(text)).toThrow(UriSyntaxError);
+  });
+});
+
+describe('uriAuthority', () => {
+  it.each([
+    ['http://Example.COM/a', { host: 'example.com', port: undefined }],
+    ['http://example.com:80/', { host: 'example.com', port: '80' }],
+    ['http://user:pw@example.com:8080/x', { host: 'example.com', port: '8080' }],
+    ['http://a@b@example.com/', { host: 'example.com', port: undefined }],
+    ['http://[::1]:99/', { host: '[::1]', port: '99' }],
+    ['http://[::1]/', { host: '[::1]', port: undefined }],
+    ['http://example.com:/', { host: 'example.com', port: '' }],
+    ['http://ex%41mple.com/', { host: 'ex%41mple.com', port: undefined }],
+    ['http:example.com', undefined],
+    ['tel:+1', undefined],
+  ])('%j has %j', (text, expected) => {
+    expect(uriAuthority(text)).toEqual(expected);
+  });
+
+  it('refuses what is no URI', () => {
+    expect(() => uriAuthority('http://[::1/')).toThrow(UriSyntaxError);
   });
 });

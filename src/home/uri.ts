@@ -127,3 +127,19 @@ export function reserializeUri(text: string): string {
     (fragment === undefined ? '' : `#${encodeComponent(fragment, queryChars, 'fragment')}`)
   );
 }
+
+/** The host (in lower case) and port of an address's authority, as written; undefined without one. */
+export type UriAuthority = { readonly host: string; readonly port: string | undefined };
+
+/** The authority of the re-serialised address. Throws UriSyntaxError as reserializeUri does. */
+export function uriAuthority(text: string): UriAuthority | undefined {
+  const [, , authority] = COMPONENTS.exec(reserializeUri(text)) ?? [];
+  if (authority === undefined) return undefined;
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  const close = hostAndPort.startsWith('[') ? hostAndPort.indexOf(']') + 1 : 0;
+  const colon = hostAndPort.indexOf(':', close);
+  return {
+    host: (colon < 0 ? hostAndPort : hostAndPort.slice(0, colon)).toLowerCase(),
+    port: colon < 0 ? undefined : hostAndPort.slice(colon + 1),
+  };
+}

@@ -8,9 +8,11 @@ import type { WebViewController } from '../platform/webViewTypes';
 import { goBackInWebView } from './backHandling';
 import { createConnectionModel } from './connectionModel';
 import { useMessageHost } from './messageHost';
+import { createNavigationPolicy } from './navigationPolicy';
 import { initialScreenState, type ScreenState } from './screenReducer';
 import { createScreenStore } from './screenStore';
 import { texts } from './texts';
+import { uriAuthority } from './uri';
 import { webViewHandlers } from './webViewHandlers';
 
 export type HomeScreen = {
@@ -36,19 +38,36 @@ export function useHomeScreen(homeUrl: string): HomeScreen {
     // The controller that commands go to. Kept after unmount: a late retry still reloads.
     let current: WebViewController | undefined;
     const currentWebView = () => current;
+    const policy = createNavigationPolicy({
+      startHost: uriAuthority(homeUrl)?.host ?? '',
+      loadInWebView: (address) => current?.load(address),
+      offerHandOff: (start) =>
+        messageHost.show(texts.handOffOffer, { label: texts.openInAnotherApp, onPress: start }),
+    });
     const model = createConnectionModel({
       connectivity: connectivityMonitor,
       store,
-      reload: () => current?.reload(),
+      reload: () => {
+        policy.appLoadStarted();
+        current?.reload();
+      },
       showConnectionNotice: () => messageHost.show(texts.connectionNotice),
     });
     return {
       store,
       model,
-      handlers: webViewHandlers(store, currentWebView),
+      handlers: webViewHandlers(store, policy),
       currentWebView,
+      // A step back is one of the app's own loads, as the start load of a new web view is.
       commandsGoTo: (controller: WebViewController) => {
-        current = controller;
+        current = {
+          ...controller,
+          goBack: () => {
+            policy.appLoadStarted();
+            return controller.goBack();
+          },
+        };
+        policy.appLoadStarted();
       },
       retry: () => runDetached(model.retryConnection()),
       restartWebView: () => store.dispatch({ type: 'webViewRestarted' }),

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type WebViewInstance from 'react-native-webview';
 import type { WebViewProps } from 'react-native-webview';
 
-import type { WebViewController, WebViewHandlers } from './webViewTypes';
+import type { NavigationMarks, WebViewController, WebViewHandlers } from './webViewTypes';
 
 type WebViewComponent = ComponentType<WebViewProps & { ref?: Ref<WebViewInstance> }>;
 
@@ -28,6 +28,16 @@ const renderNoLoadingView = () => noLoadingView;
 const everyOrigin = ['*'];
 
 type Navigation = { readonly canGoBack: boolean; readonly url: string };
+type ShouldStartLoadRequest = Parameters<
+  NonNullable<WebViewProps['onShouldStartLoadWithRequest']>
+>[0];
+
+// The library's non-blocking path reports no marks; then none is made up.
+function marksOf(request: ShouldStartLoadRequest): NavigationMarks | undefined {
+  const { isTopFrame, hasGesture, isRedirect } = request;
+  if (hasGesture === undefined || isRedirect === undefined) return undefined;
+  return { isTopFrame, hasGesture, isRedirect };
+}
 
 // Each controller's view is a new native view: a web view whose renderer died cannot be revived.
 let views = 0;
@@ -62,7 +72,6 @@ export function createWebViewController(
       originWhitelist={everyOrigin}
       javaScriptEnabled
       domStorageEnabled
-      javaScriptCanOpenWindowsAutomatically
       setSupportMultipleWindows
       setBuiltInZoomControls
       setDisplayZoomControls={false}
@@ -89,9 +98,16 @@ export function createWebViewController(
       onNavigationStateChange={track}
       onLoadProgress={({ nativeEvent }) => track(nativeEvent)}
       onLoadEnd={({ nativeEvent }) => track(nativeEvent)}
-      onShouldStartLoadWithRequest={(request) => handlers.onNavigationRequest(request.url)}
+      onShouldStartLoadWithRequest={(request) =>
+        handlers.onNavigationRequest({ address: request.url, marks: marksOf(request) })
+      }
       // Without this the library gives new windows to a bare engine view, past every policy.
-      onOpenWindow={({ nativeEvent }) => handlers.onOpenWindow(nativeEvent.targetUrl)}
+      onOpenWindow={({ nativeEvent }) =>
+        handlers.onOpenWindow({
+          address: nativeEvent.targetUrl,
+          hasGesture: nativeEvent.hasGesture,
+        })
+      }
       onRenderProcessGone={() => handlers.onRenderProcessGone(lastAddress)}
     />
   );
@@ -103,8 +119,14 @@ export function createWebViewController(
 
   return {
     view,
-    // The library's handle has no load command; the page's own navigation goes through the policy.
-    load: (address) => attached().injectJavaScript(`location.assign(${JSON.stringify(address)});`),
+    load: (address) => {
+      // The engine's own load: a script in the page has no gesture, and the engine drops its
+      // navigation while the app's own load or a history step is pending.
+      const webView = attached();
+      if (webView.loadUrl === undefined)
+        throw new Error('The web view has no loadUrl command: its patch is missing.');
+      webView.loadUrl(address);
+    },
     reload: () => attached().reload(),
     canGoBack: async () => lastCanGoBack,
     goBack: async () => attached().goBack(),

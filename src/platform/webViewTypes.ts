@@ -6,14 +6,36 @@ export type ResourceErrorReport = {
   readonly description: string;
 };
 
+/** Android's marks of a navigation (WebResourceRequest), which the patched library reports. */
+export type NavigationMarks = {
+  /** The page itself, not a frame inside it. */
+  readonly isTopFrame: boolean;
+  /** The frame's user activation: a tap in the last few seconds. */
+  readonly hasGesture: boolean;
+  /** A server's redirect, which never carries a tap. */
+  readonly isRedirect: boolean;
+};
+
+export type NavigationRequest = {
+  readonly address: string;
+  /** Undefined when the library could not block on the answer and reports no marks. */
+  readonly marks: NavigationMarks | undefined;
+};
+
+export type NewWindowRequest = {
+  readonly address: string;
+  /** Whether a tap opened the window; undefined when the library does not say. */
+  readonly hasGesture: boolean | undefined;
+};
+
 export type WebViewHandlers = {
   readonly onPageStarted: () => void;
   readonly onPageFinished: () => void;
   readonly onResourceError: (report: ResourceErrorReport) => void;
   /** Answers at once: true lets the web view follow the address, false keeps it where it is. */
-  readonly onNavigationRequest: (address: string) => boolean;
+  readonly onNavigationRequest: (request: NavigationRequest) => boolean;
   /** A link or script asks for a new window; there is none, so the handler decides. */
-  readonly onOpenWindow: (address: string) => void;
+  readonly onOpenWindow: (window: NewWindowRequest) => void;
   /** The engine's renderer died; the view is dead. Gives the last top-level address it reported. */
   readonly onRenderProcessGone: (lastAddress: string | undefined) => void;
 };
@@ -21,7 +43,7 @@ export type WebViewHandlers = {
 export interface WebViewController {
   /** The web view, made once for the life of its renderer; render this element, never a new one. */
   readonly view: ReactElement;
-  /** Loads a web address in this web view, as the page's own navigation to it would. */
+  /** Loads an address that the app has already decided on; it does not pass the policy again. */
   load(address: string): void;
   reload(): void;
   canGoBack(): Promise<boolean>;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -51,6 +51,26 @@ describe('MessageHost', () => {
     await advance(1100);
     expect(screen.queryByText('second')).toBeNull();
     expect(screen.getByText('screen')).toBeOnTheScreen();
+  });
+
+  it('runs the action of a message once when it is pressed, and hides the message', async () => {
+    const host = renderHost();
+    const onPress = jest.fn();
+    act(() => host.show('first', { label: 'Do it', onPress }));
+    act(() => host.show('offer', { label: 'Do it', onPress }));
+    fireEvent.press(screen.getByText('Do it'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await advance(500);
+    expect(screen.queryByText('offer')).toBeNull();
+    expect(screen.queryByText('Do it')).toBeNull();
+  });
+
+  it('shows no button on a message without an action, even after one with', async () => {
+    const host = renderHost();
+    act(() => host.show('offer', { label: 'Do it', onPress: () => undefined }));
+    act(() => host.show('plain'));
+    expect(screen.getByText('plain')).toBeOnTheScreen();
+    expect(screen.queryByText('Do it')).toBeNull();
   });
 
   it('tells a screen outside it what is missing', () => {

@@ -1,11 +1,16 @@
 import { type ReactNode, useMemo, useState } from 'react';
 
-import { type MessageHostApi, MessageHostContext } from '../home/messageHost';
+import { type MessageAction, type MessageHostApi, MessageHostContext } from '../home/messageHost';
 import { latePaper } from './latePaper';
 
-type Shown = { readonly text: string; readonly serial: number; readonly visible: boolean };
+type Shown = {
+  readonly text: string;
+  readonly action: MessageAction | undefined;
+  readonly serial: number;
+  readonly visible: boolean;
+};
 
-const none: Shown = { text: '', serial: 0, visible: false };
+const none: Shown = { text: '', action: undefined, serial: 0, visible: false };
 
 type Props = { readonly children: ReactNode };
 
@@ -15,7 +20,8 @@ export function MessageHost({ children }: Props) {
   const paper = latePaper.useLoaded();
   const api = useMemo<MessageHostApi>(
     () => ({
-      show: (text) => setShown(({ serial }) => ({ text, serial: serial + 1, visible: true })),
+      show: (text, action) =>
+        setShown(({ serial }) => ({ text, action, serial: serial + 1, visible: true })),
     }),
     [],
   );
@@ -29,6 +35,8 @@ export function MessageHost({ children }: Props) {
             key={shown.serial}
             visible={shown.visible}
             duration={3000}
+            // Paper hides the bar after its action runs.
+            action={shown.action}
             onDismiss={() => setShown((current) => ({ ...current, visible: false }))}
           >
             {shown.text}

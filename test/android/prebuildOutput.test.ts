@@ -149,6 +149,11 @@ test('the camera and the microphone are optional hardware', () => {
   expect(features.filter(({ 'android:required': required }) => required !== 'false')).toEqual([]);
 });
 
+test('the app allows no cleartext traffic: http is loaded over https or left to the browser', () => {
+  expect(application().$['android:usesCleartextTraffic']).toBeUndefined();
+  expect(application().$['android:networkSecurityConfig']).toBeUndefined();
+});
+
 test('device backups leave the web engine’s cookies and storage out', () => {
   expect(application().$['android:allowBackup']).toBe('false');
 });
