@@ -114,11 +114,11 @@ function webViewDriver() {
     /** The commands that reached the native web view, by name. */
     commands: (): string[] =>
       jest.mocked(UIManager.dispatchViewManagerCommand).mock.calls.map(([, name]) => String(name)),
-    /** The scripts given to the web view to run in its page. */
-    injected: (): unknown[] =>
+    /** The addresses that the app loaded with the web view's own load command. */
+    loaded: (): unknown[] =>
       jest
         .mocked(UIManager.dispatchViewManagerCommand)
-        .mock.calls.filter(([, name]) => name === 'injectJavaScript')
+        .mock.calls.filter(([, name]) => name === 'loadUrl')
         .map(([, , args]) => args?.[0]),
   };
 }

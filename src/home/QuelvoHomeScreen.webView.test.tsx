@@ -66,13 +66,12 @@ describe('a dead renderer', () => {
 });
 
 describe('new windows', () => {
-  it('a web address loads in the one web view, through its own navigation', async () => {
+  it('a web address loads in the one web view with its load command, no script in the page', async () => {
     const { webView } = await renderApp();
     webView.openWindow('https://help.example.org/a?b="c"');
     expect(webViewHosts()).toHaveLength(1);
-    expect(webView.injected()).toEqual([
-      `location.assign("https://help.example.org/a?b=\\"c\\"");`,
-    ]);
+    expect(webView.commands()).toEqual(['loadUrl']);
+    expect(webView.loaded()).toEqual(['https://help.example.org/a?b="c"']);
   });
 
   it('any other address is handed off as a link is, and nothing loads', async () => {
@@ -83,7 +82,7 @@ describe('new windows', () => {
     expect(intentLauncherNative.module.startActivity).toHaveBeenCalledWith(
       ...browsableView('tel:+15550100'),
     );
-    expect(webView.injected()).toEqual([]);
+    expect(webView.commands()).toEqual([]);
     expect(webViewHosts()).toHaveLength(1);
   });
 
@@ -102,6 +101,7 @@ describe('intent: links', () => {
       'S.browser_fallback_url=https%3A%2F%2Fzxing.example%2Fscan;end';
     expect(webView.navigate(link)).toBe(false);
     await act(async () => flushPromises());
-    expect(webView.injected()).toEqual(['location.assign("https://zxing.example/scan");']);
+    expect(webView.commands()).toEqual(['loadUrl']);
+    expect(webView.loaded()).toEqual(['https://zxing.example/scan']);
   });
 });

@@ -103,8 +103,14 @@ export function createWebViewController(
 
   return {
     view,
-    // The library's handle has no load command; the page's own navigation goes through the policy.
-    load: (address) => attached().injectJavaScript(`location.assign(${JSON.stringify(address)});`),
+    load: (address) => {
+      // The engine's own load: a script in the page has no gesture, and the engine drops its
+      // navigation while the app's own load or a history step is pending.
+      const webView = attached();
+      if (webView.loadUrl === undefined)
+        throw new Error('The web view has no loadUrl command: its patch is missing.');
+      webView.loadUrl(address);
+    },
     reload: () => attached().reload(),
     canGoBack: async () => lastCanGoBack,
     goBack: async () => attached().goBack(),

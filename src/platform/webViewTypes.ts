@@ -21,7 +21,7 @@ export type WebViewHandlers = {
 export interface WebViewController {
   /** The web view, made once for the life of its renderer; render this element, never a new one. */
   readonly view: ReactElement;
-  /** Loads a web address in this web view, as the page's own navigation to it would. */
+  /** Loads an address that the app has already decided on; it does not pass the policy again. */
   load(address: string): void;
   reload(): void;
   canGoBack(): Promise<boolean>;
