@@ -5,7 +5,11 @@ const home = 'https://example.com/';
 
 describe('linkToLoad', () => {
   it.each([
-    ['a page of the site', 'https://example.com/orders/7?tab=2#top', 'https://example.com/orders/7?tab=2#top'],
+    [
+      'a page of the site',
+      'https://example.com/orders/7?tab=2#top',
+      'https://example.com/orders/7?tab=2#top',
+    ],
     ['the site without a path', 'https://example.com', 'https://example.com'],
     ['the scheme and host in capitals', 'HTTPS://EXAMPLE.COM/Cart', 'https://EXAMPLE.COM/Cart'],
     ['the default port written out', 'https://example.com:443/a', 'https://example.com:443/a'],
