@@ -67,6 +67,7 @@ const config: ExpoConfig = {
   plugins: [
     ['./plugins/withPermissionOrigin', origin],
     './plugins/withLinkQueries',
+    ['./plugins/withAppLinks', homeUrl],
     './plugins/withCaptureQueries',
     './plugins/withOptionalHardware',
     './plugins/withLegacyStorageWrite',
