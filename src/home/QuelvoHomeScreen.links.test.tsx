@@ -123,6 +123,11 @@ describe('a link while the app runs', () => {
 });
 
 describe('a link while offline', () => {
+  // The retries' outcomes are waited for on the test's clock, whatever time a retry takes.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const retriesEnd = () => act(async () => jest.advanceTimersByTimeAsync(1_000));
+
   it('keeps the offline screen, and "Try Again" loads the link, never the old page', async () => {
     const { webView } = await renderApp();
     await goOffline();
@@ -132,7 +137,7 @@ describe('a link while offline', () => {
 
     netInfoNative.setQuietly(wifiState);
     fireEvent.press(retryButton());
-    await act(async () => flushPromises());
+    await retriesEnd();
     expect(faces()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
     // NetInfo hands the retry's answer to its listeners too: that change report's retry comes
     // before the page has begun, and loads the link again instead of reloading over it.
@@ -146,16 +151,18 @@ describe('a link while offline', () => {
     act(() => expoLinkingNative.newIntent(page('cart')));
     netInfoNative.setQuietly(offlineState);
     fireEvent.press(retryButton());
-    await act(async () => flushPromises());
+    await retriesEnd();
     expect(webView.commands()).toEqual([]);
 
     // The connection comes back: the retry that starts by itself loads the link.
     await act(async () => netInfoNative.change(wifiState));
+    await retriesEnd();
     expect(webView.loaded()).toEqual([page('cart')]);
     webView.pageStarted({ url: page('cart'), canGoBack: true });
 
     await goOffline();
     await act(async () => netInfoNative.change(wifiState));
+    await retriesEnd();
     expect(webView.commands()).toEqual(['loadUrl', 'reload']);
   });
 
@@ -166,6 +173,7 @@ describe('a link while offline', () => {
     webView.pageStarted({ url: homeUrl });
 
     await act(async () => netInfoNative.change(wifiState));
+    await retriesEnd();
     expect(webView.commands()).toEqual(['loadUrl']);
     expect(webView.loaded()).toEqual([page('cart')]);
   });
