@@ -1,6 +1,7 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import config from '../../app.config';
 import { sharedDebugKey } from '../../scripts/assetlinks';
 import { projectRoot, removeFolder, temporaryFolder } from './expoProject';
 
@@ -65,7 +66,7 @@ const statementFor = (fingerprints: string[]) => [
     relation: ['delegate_permission/common.handle_all_urls'],
     target: {
       namespace: 'android_app',
-      package_name: 'app.quelvo',
+      package_name: config.android?.package,
       sha256_cert_fingerprints: fingerprints,
     },
   },
