@@ -63,6 +63,7 @@ const config: ExpoConfig = {
   plugins: [
     ['./plugins/withPermissionOrigin', origin],
     './plugins/withLinkQueries',
+    ['./plugins/withAppLinks', homeUrl],
     './plugins/withCaptureQueries',
     './plugins/withOptionalHardware',
     './plugins/withLegacyStorageWrite',

@@ -6,8 +6,9 @@
 // factories run is decided by the bundle's JavaScript alone (Hermes precompiles, it does not skip
 // execution). The fake answers every native module with a permissive stub, so a branch on a native
 // answer takes its "present" path, as on a device. Only the answers that steer start-up are real:
-// microtasks and idle callbacks (React and the immediate shim schedule through them), and NetInfo
-// (a connected device). Fabric's createNode is the moment the web view's native view is made.
+// microtasks and idle callbacks (React and the immediate shim schedule through them), NetInfo
+// (a connected device) and expo-linking (no link, or QUELVO_LAUNCH_LINK: a start by that link).
+// Fabric's createNode is the moment the web view's native view is made.
 //
 // Usage: node --import tsx bench/fakeAndroidHost.ts <bundle.js>; prints the figures as JSON, and the
 // bundle's own console goes to stderr.
@@ -57,7 +58,13 @@ const nativeModules: Readonly<Record<string, object>> = {
 };
 const nativeModule = (name: string): object => nativeModules[name] ?? stub();
 
-function report(figures: AndroidStart): never {
+// Expo's modules, read from the global expo object: the address of the intent that started the app.
+const launchLink = process.env.QUELVO_LAUNCH_LINK ?? null;
+const expoModules: Readonly<Record<string, object>> = {
+  ExpoLinking: { getLinkingURL: () => launchLink, clearInitialURL: () => undefined },
+};
+
+function report(figures: AndroidStart & { readonly firstLoad: unknown }): never {
   writeSync(1, `${JSON.stringify(figures)}\n`);
   process.exit(0);
 }
@@ -79,9 +86,17 @@ const callableModules = new Map<string, () => unknown>();
 // Fabric's own calls, as the renderer makes them; a commit ends with completeRoot.
 const fabric = new Proxy(
   {
-    createNode: (tag: number, viewName: string) => {
-      // The commit that makes the web view is the one under way.
-      if (viewName === 'RNCWebView') report({ evaluated, defined, commits: commits + 1 });
+    createNode: (
+      tag: number,
+      viewName: string,
+      rootTag: number,
+      props: { newSource?: unknown },
+    ) => {
+      // The commit that makes the web view is the one under way; the view config carries the
+      // first load as newSource.
+      if (viewName === 'RNCWebView') {
+        report({ evaluated, defined, commits: commits + 1, firstLoad: props.newSource });
+      }
       return { tag };
     },
     completeRoot: () => {
@@ -117,7 +132,7 @@ const host: Record<string, unknown> = {
     NativeModule: class {},
     SharedObject: class {},
     SharedRef: class {},
-    modules: stub(),
+    modules: new Proxy({}, { get: (_, key) => expoModules[String(key)] ?? stub() }),
   },
 };
 host.globalThis = host;

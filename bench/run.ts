@@ -7,6 +7,7 @@ import { cpus, tmpdir } from 'os';
 import { join } from 'path';
 
 import { measureAndroidStart } from './androidStart';
+import { formatLinkStart, measureLinkStart } from './linkStart';
 import { exportAndroid } from './bundleSize';
 import { expoExport } from './expoExport';
 import { type BenchResults, figuresFolderEnv, readFigures } from './figures';
@@ -55,6 +56,7 @@ async function main(): Promise<void> {
       app: measureAndroidStart(root, join(scratch, 'app-js')),
       baseline: measureAndroidStart(baselineRoot, join(scratch, 'baseline-js')),
     };
+    const linkStart = measureLinkStart(root, join(scratch, 'app-js'));
     console.error('Exporting both for the web and starting them in Chromium…');
     const web = { app: join(scratch, 'app-web'), baseline: join(scratch, 'baseline-web') };
     expoExport(root, 'web', web.app);
@@ -71,6 +73,7 @@ async function main(): Promise<void> {
     const day = new Date().toISOString().slice(0, 10);
     const machine = `${cpus().length} × ${cpus()[0]?.model ?? 'unknown CPU'}, Node ${process.version}`;
     console.log(`Measured on ${day} (${machine}):\n\n${formatTable(results)}`);
+    console.log(`\n${formatLinkStart(linkStart)}`);
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

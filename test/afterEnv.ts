@@ -1,3 +1,4 @@
+import { expoLinkingNative } from './fakes/expoLinkingNative';
 import { intentAndroidNative } from './fakes/intentAndroidNative';
 import { intentLauncherNative } from './fakes/intentLauncherNative';
 import { netInfoNative } from './fakes/netInfoNative';
@@ -9,6 +10,7 @@ beforeEach(() => {
   netInfoNative.reset();
   intentAndroidNative.reset();
   intentLauncherNative.reset();
+  expoLinkingNative.reset();
   takeUnhandledErrors();
 });
 

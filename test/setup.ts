@@ -24,6 +24,15 @@ jest.unmock('react-native/Libraries/Linking/Linking');
 // polyfill makes that object and mocks nothing for expo-intent-launcher.
 globalThis.expo.modules.ExpoIntentLauncher = intentLauncherNative.module;
 
+// expo-linking's native module; its JavaScript (and React Native's Linking under it) runs for real.
+// By its path: the package exports no subpaths.
+jest.mock('../node_modules/expo-linking/build/ExpoLinking', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof import('./fakes/expoLinkingNative')>(
+    './fakes/expoLinkingNative',
+  ).expoLinkingNative.module,
+}));
+
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { captureDebugLog } from '../../test/debugLogLines';
 import { flushPromises } from '../../test/deferred';
+import { expoLinkingNative } from '../../test/fakes/expoLinkingNative';
 import { intentAndroidNative } from '../../test/fakes/intentAndroidNative';
 import { browsableView, intentLauncherNative } from '../../test/fakes/intentLauncherNative';
 import { netInfoNative, wifiState } from '../../test/fakes/netInfoNative';
@@ -89,6 +90,17 @@ describe('a hand-off of the page itself', () => {
     await act(async () => netInfoNative.change(wifiState));
     await retrySpinnerTimePasses();
     expect(webView.commands()).toEqual(['reload']);
+    webView.navigate('tel:+1', redirect);
+    await settle();
+    expect(starts).not.toHaveBeenCalled();
+    expect(offer()).toBeOnTheScreen();
+  });
+
+  it('after a link from another app starts afresh without a tap', async () => {
+    const { webView } = await renderApp();
+    webView.navigate('https://example.com/next', tappedLink);
+    act(() => expoLinkingNative.newIntent(homeUrl));
+    expect(webView.commands()).toEqual(['loadUrl']);
     webView.navigate('tel:+1', redirect);
     await settle();
     expect(starts).not.toHaveBeenCalled();

@@ -10,7 +10,7 @@ import { countNetInfoSubscriptions } from '../../test/netInfoSubscriptions';
 import { pressBack, renderApp } from '../../test/renderApp';
 import * as screenStore from './screenStore';
 
-const deviceEvents = ['netInfo.networkStatusDidChange', 'hardwareBackPress'];
+const deviceEvents = ['netInfo.networkStatusDidChange', 'hardwareBackPress', 'url'];
 
 // NetInfo listens to its native events once it has made its state, and the back button module
 // once it is first used: both here, so that every listener counted below is the screens' own.
@@ -132,7 +132,10 @@ it('10,000 events leave one screen with one of each, and nothing once it is gone
 
   expect(watch.netInfoSubscriptions()).toBe(1);
   expect(watch.stateListeners()).toEqual([1]);
-  expect(watch.deviceListenersGained()).toEqual(deviceEvents.map(() => 0));
+  // The screen's own listener for links; NetInfo and the back button listen once for everyone.
+  expect(watch.deviceListenersGained()).toEqual(
+    deviceEvents.map((type) => (type === 'url' ? 1 : 0)),
+  );
   expect(watch.webViewsAnswering()).toHaveLength(1);
   expect(pressBack()).toBe('stayed open');
 

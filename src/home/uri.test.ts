@@ -1,4 +1,4 @@
-import { reserializeUri, UriSyntaxError, uriAuthority } from './uri';
+import { parseUri, reserializeUri, UriSyntaxError, uriAuthority } from './uri';
 
 describe('reserializeUri', () => {
   it.each([
@@ -73,5 +73,25 @@ describe('uriAuthority', () => {
 
   it('refuses what is no URI', () => {
     expect(() => uriAuthority('http://[::1/')).toThrow(UriSyntaxError);
+  });
+});
+
+describe('parseUri', () => {
+  it.each([
+    ['HTTPS://u:p@Example.com:8080/a?b#c', 'https', 'u:p', 'Example.com', '8080', '/a'],
+    ['https://[::1]:9/x', 'https', undefined, '[::1]', '9', '/x'],
+    ['https://[::1]/x', 'https', undefined, '[::1]', undefined, '/x'],
+    ['https://a@b@c/', 'https', 'a%40b', 'c', undefined, '/'],
+    ['https://host:/', 'https', undefined, 'host', '', '/'],
+  ])('splits %j', (text, scheme, userinfo, host, port, path) => {
+    expect(parseUri(text)).toEqual({ scheme, authority: { userinfo, host, port }, path });
+  });
+
+  it('gives no authority to an address without one', () => {
+    expect(parseUri('mailto:a@b.c')).toEqual({
+      scheme: 'mailto',
+      authority: undefined,
+      path: 'a@b.c',
+    });
   });
 });

@@ -128,18 +128,49 @@ export function reserializeUri(text: string): string {
   );
 }
 
+/** The parts of an address that say where it leads; the host as written, escapes kept. */
+export type UriParts = {
+  /** In lower case. */
+  readonly scheme: string | undefined;
+  readonly authority:
+    | {
+        readonly userinfo: string | undefined;
+        readonly host: string;
+        /** The digits after the colon; empty when the colon stands alone, undefined without one. */
+        readonly port: string | undefined;
+      }
+    | undefined;
+  readonly path: string;
+};
+
+/**
+ * Splits an address into its parts, read from its re-serialised text, so that it is split exactly
+ * as it would leave the app. Throws UriSyntaxError when the text is not a URI reference.
+ */
+export function parseUri(text: string): UriParts {
+  const [, scheme, authority, path = ''] = COMPONENTS.exec(reserializeUri(text))!;
+  if (authority === undefined) return { scheme, authority: undefined, path };
+  const at = authority.lastIndexOf('@');
+  const hostAndPort = authority.slice(at + 1);
+  // After re-serialisation an IP literal is closed, and a colon outside it starts the port.
+  const literalEnd = hostAndPort.startsWith('[') ? hostAndPort.indexOf(']') + 1 : 0;
+  const colon = hostAndPort.indexOf(':', literalEnd);
+  return {
+    scheme,
+    authority: {
+      userinfo: at < 0 ? undefined : authority.slice(0, at),
+      host: colon < 0 ? hostAndPort : hostAndPort.slice(0, colon),
+      port: colon < 0 ? undefined : hostAndPort.slice(colon + 1),
+    },
+    path,
+  };
+}
+
 /** The host (in lower case) and port of an address's authority, as written; undefined without one. */
 export type UriAuthority = { readonly host: string; readonly port: string | undefined };
 
 /** The authority of the re-serialised address. Throws UriSyntaxError as reserializeUri does. */
 export function uriAuthority(text: string): UriAuthority | undefined {
-  const [, , authority] = COMPONENTS.exec(reserializeUri(text)) ?? [];
-  if (authority === undefined) return undefined;
-  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
-  const close = hostAndPort.startsWith('[') ? hostAndPort.indexOf(']') + 1 : 0;
-  const colon = hostAndPort.indexOf(':', close);
-  return {
-    host: (colon < 0 ? hostAndPort : hostAndPort.slice(0, colon)).toLowerCase(),
-    port: colon < 0 ? undefined : hostAndPort.slice(colon + 1),
-  };
+  const { authority } = parseUri(text);
+  return authority && { host: authority.host.toLowerCase(), port: authority.port };
 }

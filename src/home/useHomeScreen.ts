@@ -2,9 +2,11 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 
 import { addBackGuard } from '../platform/backGuard';
 import { connectivityMonitor } from '../platform/connectivity';
+import { subscribeToLinks, takeLinkingAddress } from '../platform/incomingLinks';
 import { runDetached } from '../platform/unhandledError';
 import { createWebViewController } from '../platform/webView';
-import type { WebViewController } from '../platform/webViewTypes';
+import type { WebViewController, WebViewHandlers } from '../platform/webViewTypes';
+import { type AppLinks, createAppLinks, firstAddress } from './appLinks';
 import { goBackInWebView } from './backHandling';
 import { createConnectionModel } from './connectionModel';
 import { useMessageHost } from './messageHost';
@@ -23,6 +25,17 @@ export type HomeScreen = {
   readonly restartWebView: () => void;
 };
 
+/** The handlers, telling the links of every page that begins. */
+function startsPagesFor(links: AppLinks, handlers: WebViewHandlers): WebViewHandlers {
+  return {
+    ...handlers,
+    onPageStarted: () => {
+      links.pageStarted();
+      handlers.onPageStarted();
+    },
+  };
+}
+
 type WebViewOfRenderer = { readonly generation: number; readonly controller: WebViewController };
 
 /**
@@ -34,7 +47,10 @@ type WebViewOfRenderer = { readonly generation: number; readonly controller: Web
 export function useHomeScreen(homeUrl: string): HomeScreen {
   const messageHost = useMessageHost();
   const [screen] = useState(() => {
-    const store = createScreenStore(initialScreenState(homeUrl));
+    // Known to the first render, so that the web view's first load is the link that started the app.
+    const store = createScreenStore(
+      initialScreenState(firstAddress(homeUrl, takeLinkingAddress())),
+    );
     // The controller that commands go to. Kept after unmount: a late retry still reloads.
     let current: WebViewController | undefined;
     const currentWebView = () => current;
@@ -44,19 +60,19 @@ export function useHomeScreen(homeUrl: string): HomeScreen {
       offerHandOff: (start) =>
         messageHost.show(texts.handOffOffer, { label: texts.openInAnotherApp, onPress: start }),
     });
+    // A link from another app is one of the app's own loads, as a reload is.
+    const links = createAppLinks(homeUrl, store, currentWebView, policy.appLoadStarted);
     const model = createConnectionModel({
       connectivity: connectivityMonitor,
       store,
-      reload: () => {
-        policy.appLoadStarted();
-        current?.reload();
-      },
+      reload: links.reloadOrOpenKept,
       showConnectionNotice: () => messageHost.show(texts.connectionNotice),
     });
     return {
       store,
       model,
-      handlers: webViewHandlers(store, policy),
+      links,
+      handlers: startsPagesFor(links, webViewHandlers(store, policy)),
       currentWebView,
       // A step back is one of the app's own loads, as the start load of a new web view is.
       commandsGoTo: (controller: WebViewController) => {
@@ -73,7 +89,8 @@ export function useHomeScreen(homeUrl: string): HomeScreen {
       restartWebView: () => store.dispatch({ type: 'webViewRestarted' }),
     };
   });
-  const { store, model, handlers, currentWebView, commandsGoTo, retry, restartWebView } = screen;
+  const { store, model, links, handlers, currentWebView, commandsGoTo, retry, restartWebView } =
+    screen;
   const state = useSyncExternalStore(store.subscribe, store.getState);
 
   // Made while rendering, so that the first commit already holds the web view and its load.
@@ -107,6 +124,8 @@ export function useHomeScreen(homeUrl: string): HomeScreen {
       }),
     [currentWebView],
   );
+
+  useEffect(() => subscribeToLinks(links.open), [links]);
 
   return { state, webView: webView.controller, retry, restartWebView };
 }

@@ -12,6 +12,7 @@ import {
 } from '../../test/homeScreenFaces';
 import { countNetInfoSubscriptions } from '../../test/netInfoSubscriptions';
 import { pressBack, renderApp } from '../../test/renderApp';
+import { dropStrictModeFindNodeHandleWarning } from '../../test/strictModeWarnings';
 import * as webView from '../platform/webView';
 import { QuelvoApp } from './QuelvoApp';
 import { registerPlatformServices } from './registerPlatformServices';
@@ -46,17 +47,7 @@ describe('under StrictMode, which sets the screen up, tears it down and sets it 
   afterEach(() => jest.useRealTimers());
 
   it('runs start, offline, retry and back with one web view, subscription and back guard', async () => {
-    // Paper's loading bar fades in with the native driver, whose view React Native's Animated looks
-    // up with findNodeHandle (AnimatedProps.js); React then warns, with a stack, that StrictMode
-    // deprecates that. The call is the library's, not ours: only that one message is dropped.
-    const consoleError = console.error;
-    jest.spyOn(console, 'error').mockImplementation((format: unknown, ...rest: unknown[]) => {
-      const findNodeHandleInStrictMode =
-        typeof format === 'string' &&
-        format.startsWith('%s is deprecated in StrictMode.') &&
-        rest[0] === 'findNodeHandle';
-      if (!findNodeHandleInStrictMode) consoleError(format, ...rest);
-    });
+    dropStrictModeFindNodeHandleWarning();
     const registrations = countRegistrations();
     const { webView: driver, unmount } = await renderApp({ strict: true });
     expect(webViewHosts()).toHaveLength(1);
