@@ -7,8 +7,8 @@ const config = getDefaultConfig(__dirname);
 
 // On the phone, a module runs when it is first used, not at start: the offline screen, the
 // message bar and the rest of what only a later state shows stay out of the first frame's work.
-// The browser's first chunk holds only what the first frame runs, and there each inlined require
-// would be bytes to load before it.
+// In the browser, what only a later state shows comes in chunks of its own after the first frame,
+// and each inlined require in the first chunk would be bytes to load before it.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, ...rest) => {
   const transformOptions = await getTransformOptions(entryPoints, options, ...rest);
