@@ -41,7 +41,7 @@ function startupRows({
   frameLoad,
   commitsToFrame,
 }: Startup): Row[] {
-  const label = `Web start in Chromium, ${rounds} rounds of ${turnsPerRound}, medians (95% interval)`;
+  const label = `Web start in Chromium, ${rounds} rounds of ${turnsPerRound}, medians`;
   return [
     timeRow(`${label}: navigation start to the start address's request`, firstRequest),
     timeRow(`${label}: navigation start to the frame's load event`, frameLoad),
@@ -120,7 +120,7 @@ export function formatTable({
     ['Figure', 'Quelvo', 'Baseline', 'Ratio', 'Goal'],
     ...startupRows(startup),
     [
-      'Web entry chunk bytes (what the page runs before its first frame)',
+      'Web entry chunk bytes (every script the page loads before its first frame)',
       whole(entryChunk.app.bytes),
       whole(entryChunk.baseline.bytes),
       times(entryRatio),
