@@ -1,6 +1,6 @@
 // Runs an exported Android bundle (plain JavaScript, the same module graph and transforms as the
-// Hermes bytecode that ships) in a Node context with a fake of the host runtime, and reports how
-// many Metro module factories had run when React asked Fabric to create the native web view.
+// Hermes bytecode that ships) in a Node context with a fake of the host runtime, and reports which
+// Metro module factories had run when React asked Fabric to create the native web view.
 //
 // Why this counts honestly: Metro runs each module's factory once, on its first require, and which
 // factories run is decided by the bundle's JavaScript alone (Hermes precompiles, it does not skip
@@ -16,7 +16,7 @@ import { Console } from 'console';
 import { readFileSync, writeSync } from 'fs';
 import { createContext, runInContext } from 'vm';
 
-import type { AndroidStart } from './figures';
+import type { AndroidHostReport } from './figures';
 
 type Stub = ((...args: unknown[]) => Stub) & { readonly [key: string]: Stub };
 
@@ -64,7 +64,7 @@ const expoModules: Readonly<Record<string, object>> = {
   ExpoLinking: { getLinkingURL: () => launchLink, clearInitialURL: () => undefined },
 };
 
-function report(figures: AndroidStart & { readonly firstLoad: unknown }): never {
+function report(figures: AndroidHostReport): never {
   writeSync(1, `${JSON.stringify(figures)}\n`);
   process.exit(0);
 }
@@ -79,7 +79,7 @@ if (bundleFile === undefined) fail('Name the exported Android bundle.');
 const bundle = readFileSync(bundleFile, 'utf8');
 
 let defined = 0;
-let evaluated = 0;
+const evaluatedIds: number[] = [];
 let commits = 0;
 const callableModules = new Map<string, () => unknown>();
 
@@ -95,7 +95,7 @@ const fabric = new Proxy(
       // The commit that makes the web view is the one under way; the view config carries the
       // first load as newSource.
       if (viewName === 'RNCWebView') {
-        report({ evaluated, defined, commits: commits + 1, firstLoad: props.newSource });
+        report({ evaluatedIds, defined, commits: commits + 1, firstLoad: props.newSource });
       }
       return { tag };
     },
@@ -149,7 +149,7 @@ Object.defineProperty(host, '__d', {
       defined += 1;
       metroDefine(
         function (this: unknown, ...args: unknown[]) {
-          evaluated += 1;
+          evaluatedIds.push(id);
           return factory.apply(this, args);
         },
         id,

@@ -59,28 +59,60 @@ export type StartupRun = {
   readonly commitsToFrame: number;
 };
 
-/** Medians over the runs. */
-export type StartupCost = StartupRun;
+/** One turn: both apps started, one right after the other. */
+export type StartupTurn = { readonly app: StartupRun; readonly baseline: StartupRun };
 
-export type Startup = {
-  readonly runs: number;
-  readonly app: StartupCost;
-  readonly baseline: StartupCost;
+/** Medians of each app over all rounds, and the ratio of the medians with its 95% interval. */
+export type TimeRatio = {
+  readonly app: number;
+  readonly baseline: number;
+  readonly ratio: number;
+  readonly lower: number;
+  readonly upper: number;
 };
 
-/** The Android bundle, up to the moment React has Fabric create the native web view. */
-export type AndroidStart = {
-  /** Module factories that had run. */
-  readonly evaluated: number;
+export type Startup = {
+  readonly rounds: number;
+  readonly turnsPerRound: number;
+  readonly firstRequest: TimeRatio;
+  readonly frameLoad: TimeRatio;
+  readonly commitsToFrame: { readonly app: number; readonly baseline: number };
+};
+
+/** What the fake Android host saw, up to the moment React has Fabric create the native web view. */
+export type AndroidHostReport = {
+  /** Metro's ids of the module factories that had run, in the order they ran. */
+  readonly evaluatedIds: readonly number[];
   /** Modules in the bundle. */
   readonly defined: number;
   /** React commits up to and including the one that creates the web view. */
   readonly commits: number;
+  /** The web view's first load, as its view config carries it (newSource). */
+  readonly firstLoad: unknown;
+};
+
+/** The Android bundle, up to the moment React has Fabric create the native web view. */
+export type AndroidStart = {
+  readonly evaluated: number;
+  readonly defined: number;
+  /** The evaluated modules' bytes in the plain JavaScript bundle, and all modules' bytes. */
+  readonly evaluatedBytes: number;
+  readonly definedBytes: number;
+  readonly commits: number;
+  readonly evaluatedByPackage: ReadonlyMap<string, number>;
+};
+
+/** A web export's entry chunk: what the page loads and runs before anything else. */
+export type EntryChunk = {
+  readonly bytes: number;
+  readonly byPackage: ReadonlyMap<string, number>;
+  readonly byModule: ReadonlyMap<string, number>;
 };
 
 export type BenchResults = JestFigures & {
   readonly androidStart: { readonly app: AndroidStart; readonly baseline: AndroidStart };
   readonly bundleSize: BundleSize;
+  readonly entryChunk: { readonly app: EntryChunk; readonly baseline: EntryChunk };
   readonly startup: Startup;
 };
 

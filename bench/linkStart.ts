@@ -5,9 +5,9 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import { homeUrl } from '../src/shell/homeUrl.json';
-import type { AndroidStart } from './figures';
+import type { AndroidHostReport } from './figures';
 
-type HostStart = AndroidStart & { readonly firstLoad: unknown };
+type HostStart = AndroidHostReport;
 
 export type LinkStart = {
   readonly link: string;
@@ -65,8 +65,8 @@ export function formatLinkStart({ link, fromLauncher, byLink }: LinkStart): stri
     ],
     [
       'Modules evaluated before the web view mounts',
-      String(fromLauncher.evaluated),
-      String(byLink.evaluated),
+      String(fromLauncher.evaluatedIds.length),
+      String(byLink.evaluatedIds.length),
       '–',
     ],
     [

@@ -7,12 +7,14 @@ import { cpus, tmpdir } from 'os';
 import { join } from 'path';
 
 import { measureAndroidStart } from './androidStart';
-import { formatLinkStart, measureLinkStart } from './linkStart';
+import { differences } from './bundleModules';
 import { exportAndroid } from './bundleSize';
+import { measureEntryChunk } from './entryChunk';
 import { expoExport } from './expoExport';
 import { type BenchResults, figuresFolderEnv, readFigures } from './figures';
+import { formatLinkStart, measureLinkStart } from './linkStart';
 import { measureStartup } from './startup';
-import { formatTable } from './table';
+import { formatDifferences, formatTable } from './table';
 
 const root = join(__dirname, '..');
 
@@ -40,7 +42,34 @@ function measureInJest(figuresFolder: string): void {
   if (run.status !== 0) throw new Error(`The Jest half of the bench failed:\n${run.stderr}`);
 }
 
+function formatBreakdowns({ entryChunk, androidStart }: BenchResults): string {
+  const { app, baseline } = entryChunk;
+  return [
+    formatDifferences(
+      'Web entry chunk, bytes by package',
+      differences(app.byPackage, baseline.byPackage),
+      12,
+    ),
+    formatDifferences(
+      'Web entry chunk, bytes by module',
+      differences(app.byModule, baseline.byModule),
+      15,
+    ),
+    formatDifferences(
+      'Android bundle, bytes evaluated before the web view mounts, by package',
+      differences(androidStart.app.evaluatedByPackage, androidStart.baseline.evaluatedByPackage),
+      12,
+    ),
+  ].join('\n\n');
+}
+
+const duration = (milliseconds: number) => {
+  const seconds = Math.round(milliseconds / 1000);
+  return `${Math.floor(seconds / 60)} min ${seconds % 60} s`;
+};
+
 async function main(): Promise<void> {
+  const started = performance.now();
   const scratch = mkdtempSync(join(tmpdir(), 'quelvo-bench-'));
   try {
     const figures = join(scratch, 'figures');
@@ -61,10 +90,18 @@ async function main(): Promise<void> {
     const web = { app: join(scratch, 'app-web'), baseline: join(scratch, 'baseline-web') };
     expoExport(root, 'web', web.app);
     expoExport(baselineRoot, 'web', web.baseline);
+    // Again with source maps, which tell where the entry chunk's bytes come from.
+    expoExport(root, 'web', `${web.app}-maps`, ['--source-maps']);
+    expoExport(baselineRoot, 'web', `${web.baseline}-maps`, ['--source-maps']);
+    const entryChunk = {
+      app: measureEntryChunk(`${web.app}-maps`),
+      baseline: measureEntryChunk(`${web.baseline}-maps`),
+    };
     const startup = await measureStartup(web.app, web.baseline);
 
     const results: BenchResults = {
       startup,
+      entryChunk,
       androidStart,
       workPerEvent: readFigures(figures, 'workPerEvent'),
       navigationCost: readFigures(figures, 'navigationCost'),
@@ -74,6 +111,8 @@ async function main(): Promise<void> {
     const machine = `${cpus().length} × ${cpus()[0]?.model ?? 'unknown CPU'}, Node ${process.version}`;
     console.log(`Measured on ${day} (${machine}):\n\n${formatTable(results)}`);
     console.log(`\n${formatLinkStart(linkStart)}`);
+    console.log(`\n${formatBreakdowns(results)}`);
+    console.log(`\nThe bench took ${duration(performance.now() - started)}.`);
   } finally {
     rmSync(scratch, { recursive: true, force: true });
   }

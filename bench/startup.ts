@@ -5,7 +5,8 @@ import type { Browser, Route } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import { serveDirectory, type StaticServer } from '../e2e/staticServer';
 import { homeUrl } from '../src/shell/homeUrl.json';
-import type { Startup, StartupCost, StartupRun } from './figures';
+import { bootstrapRatio, seededRandom } from './bootstrap';
+import type { Startup, StartupRun, StartupTurn } from './figures';
 import { median } from './median';
 
 // A phone's screen, in CSS pixels, as the browser tests use.
@@ -62,41 +63,79 @@ async function startOnce(browser: Browser, app: StaticServer): Promise<StartupRu
   }
 }
 
-const warmUpRuns = 3;
-const runs = 21;
+// Rounds apart in time, each in a browser of its own, so that a spell of load on the machine
+// weighs on one round; the turns of a round interleave the two apps.
+const rounds = 5;
+const turnsPerRound = 30;
+const warmUpTurns = 2;
 
-function summary(measured: readonly StartupRun[]): StartupCost {
-  return {
-    firstRequestMs: median(measured.map((one) => one.firstRequestMs)),
-    frameLoadMs: median(measured.map((one) => one.frameLoadMs)),
-    commitsToFrame: median(measured.map((one) => one.commitsToFrame)),
-  };
+const pairOf = (measured: Record<'app' | 'baseline', StartupRun>, figure: keyof StartupRun) => ({
+  app: measured.app[figure],
+  baseline: measured.baseline[figure],
+});
+
+async function measureRound(
+  round: number,
+  servers: Record<'app' | 'baseline', StaticServer>,
+): Promise<StartupTurn[]> {
+  const browser = await launchChromium();
+  try {
+    const turns: StartupTurn[] = [];
+    for (let turn = -warmUpTurns; turn < turnsPerRound; turn += 1) {
+      // Each goes first every other turn, so that neither always follows the other.
+      const order =
+        (turn + round) % 2 === 0 ? (['app', 'baseline'] as const) : (['baseline', 'app'] as const);
+      const measured = {} as Record<'app' | 'baseline', StartupRun>;
+      for (const name of order) measured[name] = await startOnce(browser, servers[name]);
+      if (turn >= 0) turns.push(measured);
+    }
+    return turns;
+  } finally {
+    await browser.close();
+  }
 }
 
-/** Starts each web export in turns, a fresh browser profile each time; medians of each. */
+/** Starts each web export in turns, a fresh browser context each time, over several rounds. */
 export async function measureStartup(appDir: string, baselineDir: string): Promise<Startup> {
   // No framing check: the bench's site is answered by the browser itself.
   const passOn = (_request: unknown, _response: unknown, next: () => void) => next();
-  const servers = await Promise.all([
+  const [app, baseline] = await Promise.all([
     serveDirectory(appDir, passOn),
     serveDirectory(baselineDir, passOn),
   ]);
-  const [app, baseline] = servers;
-  const browser = await launchChromium();
   try {
-    const measured = { app: [] as StartupRun[], baseline: [] as StartupRun[] };
-    for (let turn = -warmUpRuns; turn < runs; turn += 1) {
-      // Each goes first every other turn, so that neither always follows the other.
-      const order =
-        turn % 2 === 0 ? (['app', 'baseline'] as const) : (['baseline', 'app'] as const);
-      for (const name of order) {
-        const one = await startOnce(browser, name === 'app' ? app : baseline);
-        if (turn >= 0) measured[name].push(one);
-      }
+    const measured: StartupTurn[][] = [];
+    for (let round = 0; round < rounds; round += 1) {
+      measured.push(await measureRound(round, { app, baseline }));
     }
-    return { runs, app: summary(measured.app), baseline: summary(measured.baseline) };
+    const all = measured.flat();
+    const medianOf = (name: 'app' | 'baseline', figure: keyof StartupRun) =>
+      median(all.map((turn) => turn[name][figure]));
+    const ratio = (figure: keyof StartupRun) =>
+      bootstrapRatio(
+        measured.map((round) => round.map((turn) => pairOf(turn, figure))),
+        // Fixed, so that the same runs always give the same interval.
+        seededRandom(2026),
+      );
+    return {
+      rounds,
+      turnsPerRound,
+      firstRequest: {
+        app: medianOf('app', 'firstRequestMs'),
+        baseline: medianOf('baseline', 'firstRequestMs'),
+        ...ratio('firstRequestMs'),
+      },
+      frameLoad: {
+        app: medianOf('app', 'frameLoadMs'),
+        baseline: medianOf('baseline', 'frameLoadMs'),
+        ...ratio('frameLoadMs'),
+      },
+      commitsToFrame: {
+        app: medianOf('app', 'commitsToFrame'),
+        baseline: medianOf('baseline', 'commitsToFrame'),
+      },
+    };
   } finally {
-    await browser.close();
-    await Promise.all(servers.map((server) => server.close()));
+    await Promise.all([app.close(), baseline.close()]);
   }
 }

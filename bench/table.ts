@@ -1,3 +1,4 @@
+import type { Difference } from './bundleModules';
 import type {
   AndroidStart,
   BenchResults,
@@ -5,7 +6,9 @@ import type {
   EventWork,
   ExportSize,
   Startup,
+  TimeRatio,
 } from './figures';
+import { verdictAtMost } from './verdict';
 
 type Row = readonly [figure: string, app: string, baseline: string, ratio: string, goal: string];
 
@@ -18,31 +21,36 @@ const times = (value: number) => `${value.toFixed(2)}×`;
 const met = (goal: string, isMet: boolean) => `${goal}: ${isMet ? 'met' : 'missed'}`;
 const milliseconds = (value: number) => `${value.toFixed(1)} ms`;
 
-function startupRows({ runs, app, baseline }: Startup): Row[] {
-  const label = `Web start in Chromium, median of ${runs}`;
-  const requestRatio = app.firstRequestMs / baseline.firstRequestMs;
-  const loadRatio = app.frameLoadMs / baseline.frameLoadMs;
+// The start-up goal: the app within 5 % of the bare app, by the whole interval.
+const startupGoal = 1.05;
+
+function timeRow(figure: string, time: TimeRatio): Row {
   return [
-    [
-      `${label}: navigation start to the start address's request`,
-      milliseconds(app.firstRequestMs),
-      milliseconds(baseline.firstRequestMs),
-      times(requestRatio),
-      [met('≤ 1.05×', requestRatio <= 1.05), met('≤ 1.10×', requestRatio <= 1.1)].join('; '),
-    ],
-    [
-      `${label}: navigation start to the frame's load event`,
-      milliseconds(app.frameLoadMs),
-      milliseconds(baseline.frameLoadMs),
-      times(loadRatio),
-      '–',
-    ],
+    figure,
+    milliseconds(time.app),
+    milliseconds(time.baseline),
+    `${times(time.ratio)} (${time.lower.toFixed(2)}–${time.upper.toFixed(2)})`,
+    `≤ ${times(startupGoal)} by the interval: ${verdictAtMost(time, startupGoal)}`,
+  ];
+}
+
+function startupRows({
+  rounds,
+  turnsPerRound,
+  firstRequest,
+  frameLoad,
+  commitsToFrame,
+}: Startup): Row[] {
+  const label = `Web start in Chromium, ${rounds} rounds of ${turnsPerRound}, medians`;
+  return [
+    timeRow(`${label}: navigation start to the start address's request`, firstRequest),
+    timeRow(`${label}: navigation start to the frame's load event`, frameLoad),
     [
       `${label}: React commits up to the one that puts the web view's frame in the page`,
-      whole(app.commitsToFrame),
-      whole(baseline.commitsToFrame),
+      whole(commitsToFrame.app),
+      whole(commitsToFrame.baseline),
       '–',
-      met('1', app.commitsToFrame === 1),
+      met('1', commitsToFrame.app === 1),
     ],
   ];
 }
@@ -55,6 +63,13 @@ function androidStartRows(app: AndroidStart, baseline: AndroidStart): Row[] {
       `${whole(app.evaluated)} (of ${whole(app.defined)})`,
       `${whole(baseline.evaluated)} (of ${whole(baseline.defined)})`,
       times(app.evaluated / baseline.evaluated),
+      '–',
+    ],
+    [
+      `${label}: bytes of those modules (of all), as plain JavaScript`,
+      `${whole(app.evaluatedBytes)} (of ${whole(app.definedBytes)})`,
+      `${whole(baseline.evaluatedBytes)} (of ${whole(baseline.definedBytes)})`,
+      times(app.evaluatedBytes / baseline.evaluatedBytes),
       '–',
     ],
     [
@@ -91,17 +106,26 @@ const total = ({ bundleBytes, assetBytes }: ExportSize) => bundleBytes + assetBy
 /** The bench's one table, in Markdown, so that the README can carry it as printed. */
 export function formatTable({
   startup,
+  entryChunk,
   androidStart,
   workPerEvent,
   navigationCost,
   bundleSize,
 }: BenchResults): string {
+  const entryRatio = entryChunk.app.bytes / entryChunk.baseline.bytes;
   const { app, library } = navigationCost;
   const speedup = app.decisionsPerSecond / library.decisionsPerSecond;
   const sizeRatio = total(bundleSize.app) / total(bundleSize.baseline);
   const rows: Row[] = [
     ['Figure', 'Quelvo', 'Baseline', 'Ratio', 'Goal'],
     ...startupRows(startup),
+    [
+      'Web entry chunk bytes (every script the page loads before its first frame)',
+      whole(entryChunk.app.bytes),
+      whole(entryChunk.baseline.bytes),
+      times(entryRatio),
+      met('≤ 1.05×', entryRatio <= 1.05),
+    ],
     ...androidStartRows(androidStart.app, androidStart.baseline),
     ...eventRows(
       `${whole(workPerEvent.pageLoads.events / 2)} page loads (started, finished)`,
@@ -154,6 +178,10 @@ export function formatTable({
       met('≤ 1.20×', sizeRatio <= 1.2),
     ],
   ];
+  return markdown(rows);
+}
+
+function markdown(rows: readonly (readonly string[])[]): string {
   const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
   const line = (cells: readonly string[]) =>
     `| ${cells.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ')} |`;
@@ -161,4 +189,46 @@ export function formatTable({
   return [line(header!), line(widths.map((width) => '-'.repeat(width))), ...body.map(line)].join(
     '\n',
   );
+}
+
+const signed = (value: number) =>
+  `${value > 0 ? '+' : value < 0 ? '−' : ''}${whole(Math.abs(value))}`;
+
+/**
+ * Where two sets of bytes differ, the largest difference first: the first `shown` names, then
+ * what the rest come to, then the total.
+ */
+export function formatDifferences(
+  heading: string,
+  differences: readonly Difference[],
+  shown: number,
+): string {
+  const row = (name: string, app: number, baseline: number) => [
+    name,
+    whole(app),
+    whole(baseline),
+    signed(app - baseline),
+  ];
+  const rest = differences.slice(shown);
+  const sum = (pick: (difference: Difference) => number, some: readonly Difference[]) =>
+    some.reduce((total, difference) => total + pick(difference), 0);
+  const rows = [
+    [heading, 'Quelvo', 'Baseline', 'Difference'],
+    ...differences.slice(0, shown).map(({ name, app, baseline }) => row(name, app, baseline)),
+    ...(rest.length === 0
+      ? []
+      : [
+          row(
+            `${rest.length} more`,
+            sum((d) => d.app, rest),
+            sum((d) => d.baseline, rest),
+          ),
+        ]),
+    row(
+      'All that differ',
+      sum((d) => d.app, differences),
+      sum((d) => d.baseline, differences),
+    ),
+  ];
+  return markdown(rows);
 }

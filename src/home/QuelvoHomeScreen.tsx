@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useKeyboardInset } from '../platform/keyboard';
 import type { LateModule } from '../platform/lateModule';
+import { SafeAreaView } from '../platform/safeArea';
 import type { PaperFaces } from './paperFaces';
 import type { ScreenState } from './screenReducer';
 import { useHomeScreen } from './useHomeScreen';

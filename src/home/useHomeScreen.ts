@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import { addBackGuard } from '../platform/backGuard';
-import { connectivityMonitor } from '../platform/connectivity';
+import { connectivityMonitor } from '../platform/lateConnectivity';
 import { subscribeToLinks, takeLinkingAddress } from '../platform/incomingLinks';
 import { runDetached } from '../platform/unhandledError';
 import { createWebViewController } from '../platform/webView';

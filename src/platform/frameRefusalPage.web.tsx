@@ -1,7 +1,8 @@
-import { Linking, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { FramingVerdict } from './framingVerdict.web';
 import { runDetached } from './unhandledError.web';
+import { getUrlLauncher } from './urlLauncherSlot';
 
 const styles = StyleSheet.create({
   screen: {
@@ -75,7 +76,8 @@ export function FrameRefusalPage({ address, verdict }: Props) {
       <Text
         role="button"
         style={styles.button}
-        onPress={() => runDetached(Linking.openURL(address))}
+        // Through the registered launcher, whose chunk holds the browser's Linking for all.
+        onPress={() => runDetached(getUrlLauncher().open(address))}
       >
         Open in a new tab
       </Text>

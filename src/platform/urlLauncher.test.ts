@@ -128,6 +128,24 @@ describe('registration', () => {
   it('succeeds with both', () => {
     expect(() => registerWith('present', 'present')).not.toThrow();
   });
+
+  it('loads the intent library with the first hand-off, not before', async () => {
+    let loads = 0;
+    jest.doMock('expo-intent-launcher', () => {
+      loads += 1;
+      return jest.requireActual('expo-intent-launcher');
+    });
+    let fresh: typeof import('./urlLauncher') | undefined;
+    jest.isolateModules(() => {
+      fresh = require('./urlLauncher') as typeof import('./urlLauncher');
+      fresh.registerUrlLauncher();
+    });
+    expect(loads).toBe(0);
+    await fresh!.getUrlLauncher().open('tel:+15551234567');
+    await fresh!.getUrlLauncher().open('tel:+15551234568');
+    expect(loads).toBe(1);
+    jest.dontMock('expo-intent-launcher');
+  });
 });
 
 it('is unusable before it is registered', () => {

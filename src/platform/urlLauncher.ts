@@ -62,8 +62,10 @@ export function registerUrlLauncher(): void {
   if (missing.length > 1)
     throw new Error(`the native modules ${missing.join(' and ')} are missing`);
   // Loading the library looks its native module up, and throws when it is missing, so it is
-  // loaded only once the module is known to be there.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const library = require('expo-intent-launcher') as typeof IntentLauncher;
-  installUrlLauncher(intentLauncher(library.startActivityAsync));
+  // loaded only once the module is known to be there; and it is large, so only with the first
+  // hand-off, after the web view is up.
+  const startActivity: typeof IntentLauncher.startActivityAsync = (...request) =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('expo-intent-launcher') as typeof IntentLauncher).startActivityAsync(...request);
+  installUrlLauncher(intentLauncher(startActivity));
 }
