@@ -1,57 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { createFramingMiddleware } from '../preview/framingMiddleware';
 import { homeUrl } from '../src/shell/homeUrl.json';
-import { launchChromium } from './chromium';
-import { FixtureSite } from './fixtureSite';
-import { Preview } from './preview';
-import { serveDirectory, type StaticServer } from './staticServer';
-import { exportWebBuild, type WebBuild } from './webBuild';
+import { previewHarnessForThisFile } from './previewHarness';
 
 // The preview's `?link=` stands in for the link that started the app on the phone.
-type Harness = {
-  readonly build: WebBuild;
-  readonly server: StaticServer;
-  readonly browser: Browser;
-};
-
-let harness: Harness | undefined;
-let preview: Preview | undefined;
-
-const framing = createFramingMiddleware({
-  startAddress: homeUrl,
-  fetchSite: async () => {
-    if (preview === undefined) throw new Error('No test has a site open.');
-    return preview.fixture.fetch();
-  },
-});
-
-before(async () => {
-  const [build, browser] = await Promise.all([exportWebBuild(), launchChromium()]);
-  harness = { build, browser, server: await serveDirectory(build.dir, framing) };
-});
-
-after(async () => {
-  await harness?.browser.close();
-  await harness?.server.close();
-  await harness?.build.remove();
-});
-
-afterEach(async () => {
-  await preview?.close();
-  preview = undefined;
-});
+const harness = previewHarnessForThisFile();
 
 const orderPage = new URL('orders/7?tab=2', homeUrl).href;
 
 /** The preview on a fresh profile, with the site's order page answered too; gives its console. */
 async function openWithLink(link: string, site = { reachable: true }) {
-  if (harness === undefined) throw new Error('The web build or the browser did not start.');
-  preview = await Preview.open(harness.browser, harness.server.origin, new FixtureSite());
-  const app = preview;
+  const app = await harness.open();
   const ordersVisited: string[] = [];
   await app.page.route(orderPage, async (route) => {
     if (!site.reachable) {
@@ -66,7 +26,7 @@ async function openWithLink(link: string, site = { reachable: true }) {
   });
   const console: string[] = [];
   app.page.on('console', (message) => console.push(message.text()));
-  await app.page.goto(`${harness.server.origin}/?link=${encodeURIComponent(link)}`, {
+  await app.page.goto(`${harness.origin()}/?link=${encodeURIComponent(link)}`, {
     waitUntil: 'domcontentloaded',
   });
   return { app, ordersVisited, console };

@@ -1,17 +1,14 @@
 import assert from 'node:assert/strict';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { after, afterEach, before, test } from 'node:test';
+import { before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { createFramingMiddleware } from '../preview/framingMiddleware';
 import { homeUrl } from '../src/shell/homeUrl.json';
-import { launchChromium } from './chromium';
 import { FixtureSite, type SiteHeaders } from './fixtureSite';
-import { Preview } from './preview';
-import { serveDirectory, type StaticServer } from './staticServer';
-import { exportWebBuild, type WebBuild } from './webBuild';
+import type { Preview } from './preview';
+import { previewHarnessForThisFile } from './previewHarness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 const docs = path.join(__dirname, '..', 'docs');
@@ -30,49 +27,12 @@ const connectionNotice = 'No internet connection. Please check your network and 
 const label = { label: 'Try Again', spinner: false, disabled: false };
 const spinner = { label: '', spinner: true, disabled: true };
 
-type Harness = {
-  readonly build: WebBuild;
-  readonly server: StaticServer;
-  readonly browser: Browser;
-};
+const harness = previewHarnessForThisFile();
 
-let harness: Harness | undefined;
-let preview: Preview | undefined;
+before(() => mkdir(artifacts, { recursive: true }));
 
-// The preview's server reads the site's headers through the fixture that the open test set up.
-const framing = createFramingMiddleware({
-  startAddress: homeUrl,
-  fetchSite: async () => {
-    if (preview === undefined) throw new Error('No test has a site open.');
-    return preview.fixture.fetch();
-  },
-});
-
-before(async () => {
-  const [build, browser] = await Promise.all([
-    exportWebBuild(),
-    launchChromium(),
-    mkdir(artifacts, { recursive: true }),
-  ]);
-  harness = { build, browser, server: await serveDirectory(build.dir, framing) };
-});
-
-after(async () => {
-  await harness?.browser.close();
-  await harness?.server.close();
-  await harness?.build.remove();
-});
-
-afterEach(async () => {
-  await preview?.close();
-  preview = undefined;
-});
-
-async function openPreview(headers: SiteHeaders = {}): Promise<Preview> {
-  if (harness === undefined) throw new Error('The web build or the browser did not start.');
-  preview = await Preview.open(harness.browser, harness.server.origin, new FixtureSite(headers));
-  return preview;
-}
+const openPreview = (headers: SiteHeaders = {}): Promise<Preview> =>
+  harness.open(new FixtureSite(headers));
 
 test('the first load shows the web view with the loading bar, which goes once the page has loaded', async () => {
   const app = await openPreview();
