@@ -5,6 +5,13 @@ import { reportUnhandledError } from './unhandledError';
 export interface LateModule<T> {
   /** Starts loading, once; later calls do nothing. */
   preload(): void;
+  /** The module once it has come, undefined before. */
+  current(): T | undefined;
+  /**
+   * Runs `run` with the module: at once when it has come, else as soon as it does (loading it).
+   * The teardown cancels a run that is still waiting.
+   */
+  whenLoaded(run: (module: T) => void): () => void;
   /** The module once it has come, undefined before; the caller renders again when it comes. */
   useLoaded(): T | undefined;
 }
@@ -42,9 +49,35 @@ export function lateModule<T>(load: () => Promise<T>): LateModule<T> {
 
   return {
     preload,
+    current,
+    whenLoaded(run) {
+      if (loaded !== undefined) {
+        run(loaded);
+        return () => undefined;
+      }
+      const unsubscribe = subscribe(() => {
+        unsubscribe();
+        run(loaded as T);
+      });
+      preload();
+      return unsubscribe;
+    },
     useLoaded() {
       useEffect(preload, []);
       return useSyncExternalStore(subscribe, current);
     },
+  };
+}
+
+/** A module that is there from the start, behind the same face as a late one. */
+export function readyModule<T>(module: T): LateModule<T> {
+  return {
+    preload: () => undefined,
+    current: () => module,
+    whenLoaded(run) {
+      run(module);
+      return () => undefined;
+    },
+    useLoaded: () => module,
   };
 }

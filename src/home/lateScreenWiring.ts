@@ -1,0 +1,6 @@
+import { type LateModule, readyModule } from '../platform/lateModule';
+import * as wiring from './screenWiring';
+
+// The web view blocks on the answer to each navigation, and the link that started the app is its
+// first load: on the phone the wiring is there from the start (and its modules run on first use).
+export const lateScreenWiring: LateModule<typeof wiring> = readyModule(wiring);
