@@ -22,20 +22,9 @@ type FacesProps = {
   readonly onRestart: () => void;
 };
 
-/** Whatever lies over the web view, or in its place: the bar, the offline screen or the crash. */
-function Faces({ faces: late, state, onRetry, onRestart }: FacesProps) {
+function Faces({ faces: late, ...props }: FacesProps) {
   const faces = late.useLoaded();
-  if (faces === undefined) return null;
-  const { isConnected, isLoading, isRetrying, renderer } = state;
-  const face =
-    renderer.status === 'crashed' ? (
-      <faces.CrashedScreen onRestart={onRestart} />
-    ) : !isConnected ? (
-      <faces.OfflineScreen isRetrying={isRetrying} onRetry={onRetry} />
-    ) : isLoading ? (
-      faces.loadingBar
-    ) : null;
-  return face === null ? null : <faces.Themed>{face}</faces.Themed>;
+  return faces === undefined ? null : <faces.Faces {...props} />;
 }
 
 type Props = {

@@ -1,4 +1,5 @@
-import { type LateModule, readyModule } from '../platform/lateModule';
+import type { LateModule } from '../platform/lateModule';
+import { readyModule } from '../platform/readyModule';
 import * as wiring from './screenWiring';
 
 // The web view blocks on the answer to each navigation, and the link that started the app is its

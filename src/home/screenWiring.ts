@@ -1,9 +1,12 @@
 import { connectivityMonitor } from '../platform/lateConnectivity';
 import type { WebViewController } from '../platform/webViewTypes';
+import { runDetached } from '../platform/unhandledError';
 import { type AppLinks, createAppLinks } from './appLinks';
+import { goBackInWebView } from './backHandling';
 import { type ConnectionModel, createConnectionModel } from './connectionModel';
 import type { MessageHostApi } from './messageHost';
 import { createNavigationPolicy, type NavigationPolicy } from './navigationPolicy';
+import { type PageReports, pageReports } from './pageReports';
 import type { ScreenStore } from './screenStore';
 import { texts } from './texts';
 import { uriAuthority } from './uri';
@@ -21,8 +24,11 @@ export type ScreenWiringDeps = {
 /** What the screen decides beyond the first frame: the page's boundary, links, connectivity. */
 export type ScreenWiring = {
   readonly policy: NavigationPolicy;
+  readonly reports: PageReports;
   readonly links: AppLinks;
   readonly model: ConnectionModel;
+  /** The back button: one step back in the current web view, when it has one. */
+  readonly goBack: () => void;
 };
 
 export function createScreenWiring({
@@ -45,5 +51,18 @@ export function createScreenWiring({
     reload: links.reloadOrOpenKept,
     showConnectionNotice: () => messageHost.show(texts.connectionNotice),
   });
-  return { policy, links, model };
+  const goBack = () => {
+    const controller = currentWebView();
+    if (controller === undefined) return;
+    // A step back is one of the app's own loads.
+    const steps = {
+      ...controller,
+      goBack: () => {
+        policy.appLoadStarted();
+        return controller.goBack();
+      },
+    };
+    runDetached(goBackInWebView(steps));
+  };
+  return { policy, reports: pageReports(store, policy), links, model, goBack };
 }

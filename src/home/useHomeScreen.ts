@@ -5,13 +5,11 @@ import { subscribeToLinks, takeLinkingAddress } from '../platform/incomingLinks'
 import { runDetached } from '../platform/unhandledError';
 import { createWebViewController } from '../platform/webView';
 import type { WebViewController, WebViewHandlers } from '../platform/webViewTypes';
-import { goBackInWebView } from './backHandling';
 import { lateScreenWiring } from './lateScreenWiring';
 import { useMessageHost } from './messageHost';
 import { initialScreenState, type ScreenState } from './screenReducer';
 import { createScreenStore } from './screenStore';
 import type { ScreenWiring } from './screenWiring';
-import { webViewHandlers } from './webViewHandlers';
 
 export type HomeScreen = {
   readonly state: ScreenState;
@@ -63,56 +61,40 @@ export function useHomeScreen(homeUrl: string, startAddress: string): HomeScreen
       (wiring ??= module.createScreenWiring({ homeUrl, store, currentWebView, messageHost }));
     const ready = lateScreenWiring.current();
     if (ready !== undefined) wire(ready);
-    const whenWired = (run: (wiring: ScreenWiring) => void) =>
+    // Runs once the wiring has come; the teardown ends the wait or what the run set up.
+    const whenWired = (run: (wiring: ScreenWiring) => (() => void) | void) =>
       lateScreenWiring.whenLoaded((module) => run(wire(module)));
-    // Listens once the wiring has come; the teardown ends the wait or the listening.
-    const listenWhenWired = (listen: (wiring: ScreenWiring) => () => void) => {
-      let stopListening: (() => void) | undefined;
-      const stopWaiting = whenWired((wiring) => {
-        stopListening = listen(wiring);
-      });
-      return () => {
-        stopWaiting();
-        stopListening?.();
-      };
-    };
-    // Only the browser's frame, which asks nothing of these, can report before the wiring has
-    // come; and a policy made later starts, as at a load of the app's own, with no tap.
     const appLoadStarted = () => wiring?.policy.appLoadStarted();
-    const handlers = webViewHandlers(store, {
-      decideNavigation: (request) => wiring?.policy.decideNavigation(request) ?? false,
-      openWindow: (window) => wiring?.policy.openWindow(window),
-      appLoadStarted,
-    });
+    // The page's starts and finishes reach the store from the first frame on. Only the browser's
+    // frame can report before the wiring has come, and it reports nothing else; a policy made
+    // later starts, as after one of the app's own loads, with no tap.
+    const handlers: WebViewHandlers = {
+      onPageStarted: () => {
+        // A link kept for the retry is dropped once its page begins.
+        wiring?.links.pageStarted();
+        store.dispatch({ type: 'pageStarted' });
+      },
+      onPageFinished: () => store.dispatch({ type: 'pageFinished' }),
+      onResourceError: (report) => wiring?.reports.onResourceError(report),
+      onNavigationRequest: (request) => wiring?.reports.onNavigationRequest(request) ?? false,
+      onOpenWindow: (window) => wiring?.reports.onOpenWindow(window),
+      onRenderProcessGone: (lastAddress) => wiring?.reports.onRenderProcessGone(lastAddress),
+    };
     return {
       store,
-      listenWhenWired,
-      handlers: {
-        ...handlers,
-        // A link kept for the retry is dropped once its page begins; none is kept before.
-        onPageStarted: () => {
-          wiring?.links.pageStarted();
-          handlers.onPageStarted();
-        },
-      },
-      currentWebView,
-      // A step back is one of the app's own loads, as the start load of a new web view is.
+      whenWired,
+      handlers,
+      wired: () => wiring,
+      // The start load of a new web view is one of the app's own loads.
       commandsGoTo: (controller: WebViewController) => {
-        current = {
-          ...controller,
-          goBack: () => {
-            appLoadStarted();
-            return controller.goBack();
-          },
-        };
+        current = controller;
         appLoadStarted();
       },
-      retry: () => whenWired(({ model }) => runDetached(model.retryConnection())),
+      retry: () => whenWired(({ model }) => void runDetached(model.retryConnection())),
       restartWebView: () => store.dispatch({ type: 'webViewRestarted' }),
     };
   });
-  const { store, listenWhenWired, handlers, currentWebView, commandsGoTo, retry, restartWebView } =
-    screen;
+  const { store, whenWired, handlers, wired, commandsGoTo, retry, restartWebView } = screen;
   const state = useSyncExternalStore(store.subscribe, store.getState);
 
   // Made while rendering, so that the first commit already holds the web view and its load.
@@ -135,23 +117,17 @@ export function useHomeScreen(homeUrl: string, startAddress: string): HomeScreen
 
   useEffect(
     () =>
-      listenWhenWired(({ model }) => {
+      whenWired(({ model }) => {
         runDetached(model.checkInitialConnectivity());
         return model.listenToConnectivityChanges();
       }),
-    [listenWhenWired],
+    [whenWired],
   );
 
-  useEffect(
-    () =>
-      addBackGuard(() => {
-        const controller = currentWebView();
-        if (controller !== undefined) runDetached(goBackInWebView(controller));
-      }),
-    [currentWebView],
-  );
+  // On the phone the wiring is there from the start; the browser has no back button of ours.
+  useEffect(() => addBackGuard(() => wired()?.goBack()), [wired]);
 
-  useEffect(() => listenWhenWired(({ links }) => subscribeToLinks(links.open)), [listenWhenWired]);
+  useEffect(() => whenWired(({ links }) => subscribeToLinks(links.open)), [whenWired]);
 
   return { state, webView: webView.controller, retry, restartWebView };
 }

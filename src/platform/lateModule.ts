@@ -9,9 +9,9 @@ export interface LateModule<T> {
   current(): T | undefined;
   /**
    * Runs `run` with the module: at once when it has come, else as soon as it does (loading it).
-   * The teardown cancels a run that is still waiting.
+   * The teardown cancels a run that is still waiting, or tears down what the run set up.
    */
-  whenLoaded(run: (module: T) => void): () => void;
+  whenLoaded(run: (module: T) => (() => void) | void): () => void;
   /** The module once it has come, undefined before; the caller renders again when it comes. */
   useLoaded(): T | undefined;
 }
@@ -20,6 +20,8 @@ export interface LateModule<T> {
  * A module that the first frame does not need: loaded after it (in the browser from a chunk of
  * its own, on the phone from the one bundle), and shown once it has come.
  */
+const noTeardown = () => undefined;
+
 export function lateModule<T>(load: () => Promise<T>): LateModule<T> {
   let loaded: T | undefined;
   let started = false;
@@ -51,33 +53,21 @@ export function lateModule<T>(load: () => Promise<T>): LateModule<T> {
     preload,
     current,
     whenLoaded(run) {
-      if (loaded !== undefined) {
-        run(loaded);
-        return () => undefined;
-      }
+      if (loaded !== undefined) return run(loaded) ?? noTeardown;
+      let teardown: (() => void) | void;
       const unsubscribe = subscribe(() => {
         unsubscribe();
-        run(loaded as T);
+        teardown = run(loaded as T);
       });
       preload();
-      return unsubscribe;
+      return () => {
+        unsubscribe();
+        teardown?.();
+      };
     },
     useLoaded() {
       useEffect(preload, []);
       return useSyncExternalStore(subscribe, current);
     },
-  };
-}
-
-/** A module that is there from the start, behind the same face as a late one. */
-export function readyModule<T>(module: T): LateModule<T> {
-  return {
-    preload: () => undefined,
-    current: () => module,
-    whenLoaded(run) {
-      run(module);
-      return () => undefined;
-    },
-    useLoaded: () => module,
   };
 }
