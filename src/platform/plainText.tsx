@@ -1,6 +1,3 @@
-import type { ReactNode } from 'react';
-import { Text } from 'react-native';
-
 /** The few text styles that a face drawn without the theme uses. */
 export type PlainTextStyle = {
   readonly color: string;
@@ -9,9 +6,5 @@ export type PlainTextStyle = {
   readonly marginBottom?: number;
 };
 
-type Props = { readonly style: PlainTextStyle; readonly children: ReactNode };
-
-/** A paragraph of text in the platform's own font, for faces that must not wait for any theme. */
-export function PlainText({ style, children }: Props) {
-  return <Text style={style}>{children}</Text>;
-}
+/** Text in the platform's own font, for faces that must not wait for any theme. */
+export { Text as PlainText } from 'react-native';
