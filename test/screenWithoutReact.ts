@@ -3,8 +3,9 @@ import { createNavigationPolicy } from '../src/home/navigationPolicy';
 import { initialScreenState, type ScreenState } from '../src/home/screenReducer';
 import { createScreenStore } from '../src/home/screenStore';
 import { texts } from '../src/home/texts';
-import { webViewHandlers } from '../src/home/webViewHandlers';
+import { pageReports } from '../src/home/pageReports';
 import { runDetached } from '../src/platform/unhandledError';
+import type { WebViewHandlers } from '../src/platform/webViewTypes';
 import { FakeConnectivityMonitor } from './fakes/connectivityMonitor';
 import { fakeWebViewController } from './fakes/webViewController';
 
@@ -24,7 +25,11 @@ export function screenWithoutReact(homeUrl = 'https://example.com/') {
     loadInWebView: (address) => webView.controller.load(address),
     offerHandOff: () => notices.push(texts.handOffOffer),
   });
-  const handlers = webViewHandlers(store, policy);
+  const handlers: WebViewHandlers = {
+    onPageStarted: () => store.dispatch({ type: 'pageStarted' }),
+    onPageFinished: () => store.dispatch({ type: 'pageFinished' }),
+    ...pageReports(store, policy),
+  };
   const model = createConnectionModel({
     connectivity: monitor,
     store,

@@ -5,7 +5,7 @@ import type { LateModule } from '../platform/lateModule';
 import { SafeAreaView } from '../platform/safeArea';
 import type { PaperFaces } from './paperFaces';
 import type { ScreenState } from './screenReducer';
-import { useHomeScreen } from './useHomeScreen';
+import { useHomeScreen, useStartAddress } from './useHomeScreen';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
@@ -22,20 +22,9 @@ type FacesProps = {
   readonly onRestart: () => void;
 };
 
-/** Whatever lies over the web view, or in its place: the bar, the offline screen or the crash. */
-function Faces({ faces: late, state, onRetry, onRestart }: FacesProps) {
+function Faces({ faces: late, ...props }: FacesProps) {
   const faces = late.useLoaded();
-  if (faces === undefined) return null;
-  const { isConnected, isLoading, isRetrying, renderer } = state;
-  const face =
-    renderer.status === 'crashed' ? (
-      <faces.CrashedScreen onRestart={onRestart} />
-    ) : !isConnected ? (
-      <faces.OfflineScreen isRetrying={isRetrying} onRetry={onRetry} />
-    ) : isLoading ? (
-      faces.loadingBar
-    ) : null;
-  return face === null ? null : <faces.Themed>{face}</faces.Themed>;
+  return faces === undefined ? null : <faces.Faces {...props} />;
 }
 
 type Props = {
@@ -49,7 +38,16 @@ type Props = {
 
 /** The one screen: the web view with its loading bar, or the offline screen. */
 export function QuelvoHomeScreen({ homeUrl, faces }: Props) {
-  const { state, webView, retry, restartWebView } = useHomeScreen(homeUrl);
+  const startAddress = useStartAddress(homeUrl);
+  return startAddress === undefined ? (
+    <View style={styles.screen} />
+  ) : (
+    <Screen homeUrl={homeUrl} startAddress={startAddress} faces={faces} />
+  );
+}
+
+function Screen({ homeUrl, startAddress, faces }: Props & { readonly startAddress: string }) {
+  const { state, webView, retry, restartWebView } = useHomeScreen(homeUrl, startAddress);
   const showsWebView = state.isConnected && state.renderer.status === 'running';
   // Edge to edge the window keeps its size under the keyboard: the content ends at its top.
   const keyboardInset = useKeyboardInset();

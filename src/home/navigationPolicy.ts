@@ -2,6 +2,7 @@ import { debugLog } from '../platform/debugLog';
 import { runDetached } from '../platform/unhandledError';
 import type { NavigationRequest, NewWindowRequest } from '../platform/webViewTypes';
 import { destinationOf } from './destination';
+import { handOff } from './handOff';
 import {
   appLoadChain,
   chainAfter,
@@ -29,9 +30,10 @@ export interface NavigationPolicy {
   appLoadStarted(): void;
 }
 
-// The hand-off's parsing and launching load with the first link that needs them.
+// On the phone the hand-off's parsing and launching run with the first link that needs them; in
+// the browser they come with the policy's own late chunk.
 const startHandOff = (address: string, loadInWebView: ((address: string) => void) | undefined) =>
-  runDetached(import('./handOff').then((module) => module.handOff(address, loadInWebView)));
+  runDetached(handOff(address, loadInWebView));
 
 /**
  * The page's boundary. https stays in the web view, and so do the page's own blob:, data: and

@@ -1,3 +1,4 @@
+import { isNetworkError } from './resourceError';
 import {
   initialScreenState,
   rendererRestartWindow,
@@ -17,7 +18,7 @@ const flags = (isConnected: boolean, isLoading: boolean, isRetrying: boolean): S
 const error = (
   type: 'hostLookup' | 'connect' | 'generic' | 'failedSslHandshake',
   description = '',
-) => ({ type: 'resourceError', error: { type, description } }) as const;
+) => ({ type: 'resourceError', isNetworkError: isNetworkError({ type, description }) }) as const;
 
 describe('the table of state changes', () => {
   it.each<[string, ScreenState, ScreenEvent, ScreenState]>([

@@ -1,5 +1,3 @@
-import { isNetworkError, type ResourceError } from './resourceError';
-
 /**
  * The web view's renderer. A new web view gets a new generation; one whose renderer died twice in
  * a short time is not restarted until the user asks.
@@ -26,7 +24,8 @@ export type ScreenEvent =
   | { readonly type: 'retryOutcome'; readonly connected: boolean }
   | { readonly type: 'pageStarted' }
   | { readonly type: 'pageFinished' }
-  | { readonly type: 'resourceError'; readonly error: ResourceError }
+  /** A failed load; a network error is one that says the device cannot reach the network. */
+  | { readonly type: 'resourceError'; readonly isNetworkError: boolean }
   | { readonly type: 'rendererGone'; readonly at: number; readonly lastAddress: string | undefined }
   | { readonly type: 'webViewRestarted' };
 
@@ -59,7 +58,7 @@ export function screenReducer(state: ScreenState, event: ScreenEvent): ScreenSta
     case 'pageFinished':
       return changed(state, { isLoading: false });
     case 'resourceError':
-      return isNetworkError(event.error)
+      return event.isNetworkError
         ? changed(state, { isConnected: false, isLoading: false })
         : state;
     case 'rendererGone':

@@ -1,47 +1,56 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { CSSProperties } from 'react';
 
 import type { FramingVerdict } from './framingVerdict.web';
 import { runDetached } from './unhandledError.web';
 import { getUrlLauncher } from './urlLauncherSlot';
 
-const styles = StyleSheet.create({
+// Plain elements of the page: react-native-web's Text would otherwise be shared with the Paper
+// layer's chunk, and the bundler loads what two late chunks share at start.
+const font = 'system-ui, sans-serif';
+
+const styles = {
   screen: {
     position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
+    inset: 0,
+    display: 'flex',
+    flexDirection: 'column',
     justifyContent: 'center',
-    paddingHorizontal: 32,
-    paddingVertical: 24,
+    boxSizing: 'border-box',
+    padding: '24px 32px',
     // A short window scrolls it.
-    overflow: 'scroll',
+    overflow: 'auto',
     backgroundColor: '#000000',
+    fontFamily: font,
   },
-  title: { color: '#ffffff', fontSize: 24, fontWeight: 'bold', marginBottom: 16 },
-  paragraph: { color: '#e6e6e6', fontSize: 16, lineHeight: 24, marginBottom: 16 },
-  hint: { color: '#b3b3b3', fontSize: 14, lineHeight: 20, marginBottom: 16 },
+  title: { color: '#ffffff', fontSize: 24, fontWeight: 'bold', margin: '0 0 16px' },
+  paragraph: { color: '#e6e6e6', fontSize: 16, lineHeight: '24px', margin: '0 0 16px' },
+  hint: { color: '#b3b3b3', fontSize: 14, lineHeight: '20px', margin: '0 0 16px' },
   header: {
     color: '#ffffff',
     backgroundColor: '#333333',
     fontFamily: 'monospace',
     fontSize: 14,
-    marginBottom: 16,
+    margin: '0 0 16px',
     padding: 12,
     borderRadius: 8,
+    whiteSpace: 'pre-wrap',
   },
   button: {
     alignSelf: 'stretch',
     textAlign: 'center',
-    lineHeight: 52,
+    lineHeight: '52px',
+    border: 0,
     borderRadius: 26,
     marginTop: 8,
+    padding: 0,
     backgroundColor: '#ffffff',
     color: '#000000',
+    fontFamily: font,
     fontSize: 14,
-    fontWeight: '500',
+    fontWeight: 500,
+    cursor: 'pointer',
   },
-});
+} satisfies Record<string, CSSProperties>;
 
 type Props = {
   readonly address: string;
@@ -55,32 +64,28 @@ type Props = {
  */
 export function FrameRefusalPage({ address, verdict }: Props) {
   return (
-    <View testID="quelvo-frame-refusal" style={styles.screen}>
-      <Text role="heading" style={styles.title}>
-        This site does not let the preview show it
-      </Text>
-      <Text style={styles.paragraph}>
+    <div data-testid="quelvo-frame-refusal" style={styles.screen}>
+      <h1 style={styles.title}>This site does not let the preview show it</h1>
+      <p style={styles.paragraph}>
         {address} refuses to be shown inside another page. It sends this header:
-      </Text>
-      <Text style={styles.header} selectable>
-        {`${verdict.header}: ${verdict.value}`}
-      </Text>
-      <Text style={styles.paragraph}>
+      </p>
+      <p style={styles.header}>{`${verdict.header}: ${verdict.value}`}</p>
+      <p style={styles.paragraph}>
         Only this browser preview is affected. The Android app is not: its web view shows the site
         as a page of its own, not inside another page, so frame headers do not apply there.
-      </Text>
-      <Text style={styles.hint}>
+      </p>
+      <p style={styles.hint}>
         To see the site here, open it in a browser tab, or let the site allow this preview&apos;s
         address ({window.location.origin}) to frame it while you develop.
-      </Text>
-      <Text
-        role="button"
+      </p>
+      <button
+        type="button"
         style={styles.button}
         // Through the registered launcher, whose chunk holds the browser's Linking for all.
-        onPress={() => runDetached(getUrlLauncher().open(address))}
+        onClick={() => runDetached(getUrlLauncher().open(address))}
       >
         Open in a new tab
-      </Text>
-    </View>
+      </button>
+    </div>
   );
 }

@@ -73,3 +73,44 @@ describe('lateModule', () => {
     expect(renders).toHaveBeenCalledTimes(before);
   });
 });
+
+describe('whenLoaded', () => {
+  it('loads the module and runs with it once it has come; later runs run at once', async () => {
+    const answer = deferred<Greeting>();
+    const load = jest.fn(() => answer.promise);
+    const late = lateModule(load);
+    const runs: string[] = [];
+
+    late.whenLoaded(({ greeting }) => void runs.push(`first ${greeting}`));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(late.current()).toBeUndefined();
+    expect(runs).toEqual([]);
+
+    await act(async () => answer.resolve({ greeting: 'hello' }));
+    expect(runs).toEqual(['first hello']);
+    late.whenLoaded(({ greeting }) => void runs.push(`second ${greeting}`));
+    expect(runs).toEqual(['first hello', 'second hello']);
+    expect(late.current()).toEqual({ greeting: 'hello' });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the module comes: the run never happens', false, { runs: 0, stopped: 0 }],
+    ['after it came: what the run set up is torn down', true, { runs: 1, stopped: 1 }],
+  ])('a teardown %s', async (_, comeFirst, expected) => {
+    const answer = deferred<Greeting>();
+    const late = lateModule(() => answer.promise);
+    let runs = 0;
+    let stopped = 0;
+    const teardown = late.whenLoaded(() => {
+      runs += 1;
+      return () => void (stopped += 1);
+    });
+
+    if (comeFirst) await act(async () => answer.resolve({ greeting: 'hello' }));
+    teardown();
+    await act(async () => answer.resolve({ greeting: 'hello' }));
+
+    expect({ runs, stopped }).toEqual(expected);
+  });
+});

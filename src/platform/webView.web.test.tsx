@@ -172,17 +172,24 @@ describe('a site that refuses frames', () => {
   const headers = (xFrameOptions: string | null) =>
     json({ address: homeUrl, xFrameOptions, contentSecurityPolicy: null });
 
+  // A check is sent once its code has come, a few promise turns after the frame starts loading.
+  const checksSent = () => act(async () => flushPromises());
+
   async function answerCheck(index: number, answer: ServerAnswer) {
+    await checksSent();
+    const check = framingChecks[index];
+    if (check === undefined) throw new Error(`Framing check ${index} was never sent.`);
     await act(async () => {
-      framingChecks[index]?.answer.resolve(answer);
+      check.answer.resolve(answer);
       await flushPromises();
     });
   }
 
   const notice = () => container.querySelector('[data-testid="quelvo-frame-refusal"]');
 
-  it("asks the preview's server about the start address when the frame starts loading", () => {
+  it("asks the preview's server about the start address when the frame starts loading", async () => {
     show(createWebViewController(homeUrl, fakeHandlers()));
+    await checksSent();
 
     expect(framingChecks.map(({ address }) => address)).toEqual([
       `/_quelvo/framing?address=${encodeURIComponent(homeUrl)}`,

@@ -6,9 +6,6 @@ import { FrameRefusalNotice } from './frameRefusalNotice.web';
 import { rememberStartAddress } from './startAddress.web';
 import type { WebViewController, WebViewHandlers } from './webViewTypes';
 
-/** The browser's frames are the engine here: there is nothing to load or to look up. */
-export function registerWebView(): void {}
-
 const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: '#000000' },
 });
@@ -23,19 +20,10 @@ const frameStyle: CSSProperties = {
 
 // Everything but navigating the preview itself away: the site stays in its frame as it stays in
 // the web view, and links of other schemes still reach the apps that handle them.
-const sandbox = [
-  'allow-scripts',
-  'allow-same-origin',
-  'allow-forms',
-  'allow-modals',
-  'allow-popups',
-  'allow-popups-to-escape-sandbox',
-  'allow-downloads',
-  'allow-pointer-lock',
-  'allow-presentation',
-  'allow-storage-access-by-user-activation',
-  'allow-top-navigation-to-custom-protocols',
-].join(' ');
+const sandbox =
+  'allow-scripts allow-same-origin allow-forms allow-modals allow-popups ' +
+  'allow-popups-to-escape-sandbox allow-downloads allow-pointer-lock allow-presentation ' +
+  'allow-storage-access-by-user-activation allow-top-navigation-to-custom-protocols';
 
 const grantedFeatures = ['camera', 'microphone', 'midi', 'encrypted-media'] as const;
 

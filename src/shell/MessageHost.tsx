@@ -29,19 +29,14 @@ export function MessageHost({ children }: Props) {
     <MessageHostContext.Provider value={api}>
       {children}
       {shown.serial === 0 || paper === undefined ? null : (
-        <paper.Themed>
-          <paper.Snackbar
-            // A new serial remounts the bar, so each message gets its full three seconds.
-            key={shown.serial}
-            visible={shown.visible}
-            duration={3000}
-            // Paper hides the bar after its action runs.
-            action={shown.action}
-            onDismiss={() => setShown((current) => ({ ...current, visible: false }))}
-          >
-            {shown.text}
-          </paper.Snackbar>
-        </paper.Themed>
+        <paper.MessageBar
+          // A new serial remounts the bar, so each message gets its full three seconds.
+          key={shown.serial}
+          text={shown.text}
+          action={shown.action}
+          visible={shown.visible}
+          onDismiss={() => setShown((current) => ({ ...current, visible: false }))}
+        />
       )}
     </MessageHostContext.Provider>
   );

@@ -1,16 +1,19 @@
 import type { WebViewHandlers } from '../platform/webViewTypes';
 import type { NavigationPolicy } from './navigationPolicy';
-import { resourceErrorOf } from './resourceError';
+import { isNetworkError, resourceErrorOf } from './resourceError';
 import type { ScreenStore } from './screenStore';
 
-/** The page's reports as the screen's events; the same handlers serve every web view. */
-export function webViewHandlers(store: ScreenStore, policy: NavigationPolicy): WebViewHandlers {
+/** What the web view reports besides the start and finish of its pages. */
+export type PageReports = Omit<WebViewHandlers, 'onPageStarted' | 'onPageFinished'>;
+
+/** Those reports as the screen's events and the policy's answers; they serve every web view. */
+export function pageReports(store: ScreenStore, policy: NavigationPolicy): PageReports {
   return {
-    onPageStarted: () => store.dispatch({ type: 'pageStarted' }),
-    onPageFinished: () => store.dispatch({ type: 'pageFinished' }),
     onResourceError: ({ code, description }) => {
       const error = resourceErrorOf(code, description);
-      if (error !== undefined) store.dispatch({ type: 'resourceError', error });
+      if (error !== undefined) {
+        store.dispatch({ type: 'resourceError', isNetworkError: isNetworkError(error) });
+      }
     },
     onNavigationRequest: (request) => policy.decideNavigation(request),
     onOpenWindow: (window) => policy.openWindow(window),
