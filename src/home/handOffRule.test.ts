@@ -1,12 +1,11 @@
 import type { NavigationMarks } from '../platform/webViewTypes';
 import {
-  appLoadChain,
   CHAIN_LIFETIME_MS,
-  chainAfter,
+  firstChain,
+  followNavigation,
   type HandOffVerdict,
   handOffVerdict,
-  type NavigationChain,
-  spent,
+  startChain,
 } from './handOffRule';
 
 const marks = (isTopFrame: boolean, hasGesture: boolean, isRedirect: boolean): NavigationMarks => ({
@@ -26,13 +25,14 @@ type Step =
 
 /** The verdict for an address for another app after the steps, with the marks given. */
 function verdictAfter(steps: readonly Step[], last: NavigationMarks, at: number): HandOffVerdict {
-  let chain: NavigationChain = appLoadChain(0);
+  const chain = firstChain(0);
   for (const step of steps) {
-    if ('appLoad' in step) chain = appLoadChain(step.at);
-    else if ('page' in step) chain = chainAfter(chain, step.page, step.at);
-    else chain = spent(chain);
+    if ('appLoad' in step) startChain(chain, false, step.at);
+    else if ('page' in step) followNavigation(chain, step.page, step.at);
+    else chain.spent = true;
   }
-  return handOffVerdict(last.isTopFrame ? chainAfter(chain, last, at) : chain, last, at);
+  if (last.isTopFrame) followNavigation(chain, last, at);
+  return handOffVerdict(chain, last, at);
 }
 
 describe('handOffVerdict for the page itself', () => {

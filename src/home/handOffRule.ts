@@ -6,39 +6,41 @@ import type { NavigationMarks } from '../platform/webViewTypes';
 /** How long after its start a chain may still open another app, as Chrome's navigation chains. */
 export const CHAIN_LIFETIME_MS = 15_000;
 
-/** The navigations of the page that follow one start: a tap, or one of the app's own loads. */
+/**
+ * The navigations of the page that follow one start: a tap, or one of the app's own loads. One
+ * record for the page, changed in place, so that a navigation decision allocates nothing.
+ */
 export type NavigationChain = {
-  readonly startedAt: number;
-  readonly tapped: boolean;
+  startedAt: number;
+  tapped: boolean;
   /** A chain opens one app at most: neither a second app nor a fallback's redirects follow. */
-  readonly spent: boolean;
+  spent: boolean;
 };
 
-/** The start address, a reload or a step back: loads that no tap on the page asked for. */
-export const appLoadChain = (now: number): NavigationChain => ({
+/** The chain of the start load, which no tap on the page asked for. */
+export const firstChain = (now: number): NavigationChain => ({
   startedAt: now,
   tapped: false,
   spent: false,
 });
 
-export const tapChain = (now: number): NavigationChain => ({
-  startedAt: now,
-  tapped: true,
-  spent: false,
-});
-
-export const spent = (chain: NavigationChain): NavigationChain => ({ ...chain, spent: true });
+/** Starts a new chain: by a tap, or by the app's own load (a reload, a step back, a link in). */
+export function startChain(chain: NavigationChain, tapped: boolean, now: number): void {
+  chain.startedAt = now;
+  chain.tapped = tapped;
+  chain.spent = false;
+}
 
 /**
- * The chain after a navigation of the page itself: a tap that is no redirect starts one; a
- * server's redirect, or the page's script without a tap, goes on with the current one.
+ * After a navigation of the page itself: a tap that is no redirect starts a chain; a server's
+ * redirect, or the page's script without a tap, goes on with the current one.
  */
-export function chainAfter(
+export function followNavigation(
   chain: NavigationChain,
   marks: NavigationMarks,
   now: number,
-): NavigationChain {
-  return marks.hasGesture && !marks.isRedirect ? tapChain(now) : chain;
+): void {
+  if (marks.hasGesture && !marks.isRedirect) startChain(chain, true, now);
 }
 
 /** An address for another app: open it now, offer it to the user, or drop it. */
@@ -50,7 +52,7 @@ export type HandOffVerdict = 'hand off' | 'offer' | 'drop';
  * only a tap that is no redirect; the rest of a frame's are dropped, never offered.
  */
 export function handOffVerdict(
-  chain: NavigationChain,
+  chain: Readonly<NavigationChain>,
   marks: NavigationMarks,
   now: number,
 ): HandOffVerdict {

@@ -3,14 +3,7 @@ import { runDetached } from '../platform/unhandledError';
 import type { NavigationRequest, NewWindowRequest } from '../platform/webViewTypes';
 import { destinationOf } from './destination';
 import { handOff } from './handOff';
-import {
-  appLoadChain,
-  chainAfter,
-  handOffVerdict,
-  type NavigationChain,
-  spent,
-  tapChain,
-} from './handOffRule';
+import { firstChain, followNavigation, handOffVerdict, startChain } from './handOffRule';
 
 export type NavigationPolicyDeps = {
   /** The host of the start address, whose http addresses load over https. */
@@ -46,7 +39,7 @@ export function createNavigationPolicy({
   loadInWebView,
   offerHandOff,
 }: NavigationPolicyDeps): NavigationPolicy {
-  let chain: NavigationChain = appLoadChain(Date.now());
+  const chain = firstChain(Date.now());
 
   // A web fallback that an intent link names, decided as the page's own navigation to it.
   const loadForPage = (address: string) => {
@@ -60,7 +53,7 @@ export function createNavigationPolicy({
     decideNavigation({ address, marks }) {
       const now = Date.now();
       const inFrame = marks?.isTopFrame === false;
-      if (marks !== undefined && !inFrame) chain = chainAfter(chain, marks, now);
+      if (marks !== undefined && !inFrame) followNavigation(chain, marks, now);
       const destination = destinationOf(address, startHost);
       if (destination.kind === 'web view' || destination.kind === 'page') return true;
       // Frames keep the engine's own rule for http, mixed content.
@@ -83,7 +76,7 @@ export function createNavigationPolicy({
         // A frame does not move the page: no web fallback.
         startHandOff(address, undefined);
       } else {
-        chain = spent(chain);
+        chain.spent = true;
         startHandOff(address, loadForPage);
       }
       return false;
@@ -94,17 +87,17 @@ export function createNavigationPolicy({
       const destination = destinationOf(address, startHost);
       // A window of the page's own document, which the one web view cannot show beside it.
       if (destination.kind === 'page') return;
-      chain = tapChain(Date.now());
+      startChain(chain, true, Date.now());
       if (destination.kind === 'web view') loadInWebView(address);
       else if (destination.kind === 'upgrade') loadInWebView(destination.address);
       else {
-        chain = spent(chain);
+        chain.spent = true;
         startHandOff(address, loadForPage);
       }
     },
 
     appLoadStarted() {
-      chain = appLoadChain(Date.now());
+      startChain(chain, false, Date.now());
     },
   };
 }
