@@ -1,6 +1,7 @@
 import { NativeModules } from 'react-native';
 
 import { deviceEventManagerNative } from './fakes/deviceEventManagerNative';
+import { expoLinkingNative } from './fakes/expoLinkingNative';
 import { intentAndroidNative } from './fakes/intentAndroidNative';
 import { intentLauncherNative } from './fakes/intentLauncherNative';
 import { netInfoNative } from './fakes/netInfoNative';
@@ -21,17 +22,10 @@ Object.defineProperty(NativeModules, 'DeviceEventManager', {
 });
 jest.unmock('react-native/Libraries/Linking/Linking');
 // expo-modules-core's requireNativeModule looks on the global expo object first; jest-expo's
-// polyfill makes that object and mocks nothing for expo-intent-launcher.
+// polyfill makes that object and mocks nothing for expo-intent-launcher or expo-linking.
 globalThis.expo.modules.ExpoIntentLauncher = intentLauncherNative.module;
 
-// expo-linking's native module; its JavaScript (and React Native's Linking under it) runs for real.
-// By its path: the package exports no subpaths.
-jest.mock('../node_modules/expo-linking/build/ExpoLinking', () => ({
-  __esModule: true,
-  default: jest.requireActual<typeof import('./fakes/expoLinkingNative')>(
-    './fakes/expoLinkingNative',
-  ).expoLinkingNative.module,
-}));
+globalThis.expo.modules.ExpoLinking = expoLinkingNative.module;
 
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,

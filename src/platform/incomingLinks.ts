@@ -1,4 +1,14 @@
-import { addEventListener, clearInitialURL, getLinkingURL } from 'expo-linking';
+import { requireNativeModule } from 'expo';
+import { Linking } from 'react-native';
+
+// expo-linking's native module, as its own binding (build/ExpoLinking.js) looks it up: the
+// package's index also brings URL helpers and expo-constants, which the app never uses, and its
+// addEventListener is React Native's Linking's.
+type ExpoLinkingModule = {
+  getLinkingURL(): string | null;
+  clearInitialURL(): void;
+};
+const ExpoLinking = requireNativeModule<ExpoLinkingModule>('ExpoLinking');
 
 /**
  * The address that Android last gave the activity (the launch intent's, or a newer intent's),
@@ -6,9 +16,9 @@ import { addEventListener, clearInitialURL, getLinkingURL } from 'expo-linking';
  * otherwise read it again. Read synchronously, so that the first render can load it.
  */
 export function takeLinkingAddress(): string | undefined {
-  const address = getLinkingURL();
-  if (address === null || address === undefined) return undefined;
-  clearInitialURL();
+  const address = ExpoLinking.getLinkingURL();
+  if (address === null) return undefined;
+  ExpoLinking.clearInitialURL();
   return address;
 }
 
@@ -18,9 +28,9 @@ export function takeLinkingAddress(): string | undefined {
  * here too.
  */
 export function subscribeToLinks(onLink: (address: string) => void): () => void {
-  const subscription = addEventListener('url', ({ url }) => {
+  const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => {
     // Taken, so that a reload of the bundle does not open it again.
-    clearInitialURL();
+    ExpoLinking.clearInitialURL();
     onLink(url);
   });
   const missed = takeLinkingAddress();

@@ -130,10 +130,11 @@ describe('registration', () => {
   });
 
   it('loads the intent library with the first hand-off, not before', async () => {
+    const binding = 'expo-intent-launcher/build/ExpoIntentLauncher';
     let loads = 0;
-    jest.doMock('expo-intent-launcher', () => {
+    jest.doMock(binding, () => {
       loads += 1;
-      return jest.requireActual('expo-intent-launcher');
+      return jest.requireActual(binding);
     });
     let fresh: typeof import('./urlLauncher') | undefined;
     jest.isolateModules(() => {
@@ -144,7 +145,7 @@ describe('registration', () => {
     await fresh!.getUrlLauncher().open('tel:+15551234567');
     await fresh!.getUrlLauncher().open('tel:+15551234568');
     expect(loads).toBe(1);
-    jest.dontMock('expo-intent-launcher');
+    jest.dontMock(binding);
   });
 });
 

@@ -61,11 +61,15 @@ export function registerUrlLauncher(): void {
   if (missing.length === 1) throw new Error(`the native module ${missing[0]} is missing`);
   if (missing.length > 1)
     throw new Error(`the native modules ${missing.join(' and ')} are missing`);
-  // Loading the library looks its native module up, and throws when it is missing, so it is
-  // loaded only once the module is known to be there; and it is large, so only with the first
-  // hand-off, after the web view is up.
-  const startActivity: typeof IntentLauncher.startActivityAsync = (...request) =>
+  // The library's own binding of its native module, which throws when the module is missing, so
+  // it is loaded only once the module is known to be there, with the first hand-off. Its index
+  // would also bring an enum of every settings screen (24 KB) that the app never starts.
+  const startActivity: typeof IntentLauncher.startActivityAsync = (...request) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('expo-intent-launcher') as typeof IntentLauncher).startActivityAsync(...request);
+    const binding = require('expo-intent-launcher/build/ExpoIntentLauncher') as {
+      default: { startActivity: typeof IntentLauncher.startActivityAsync };
+    };
+    return binding.default.startActivity(...request);
+  };
   installUrlLauncher(intentLauncher(startActivity));
 }
