@@ -98,6 +98,7 @@ function expectNothingLeft() {
   expect(pressBack()).toBe('closed');
 }
 
+// A hundred whole screens take a few seconds, more on a busy machine: the limit is not the point.
 it('100 screens mounted and unmounted leave no listener, subscription or back guard', async () => {
   for (let cycle = 0; cycle < 100; cycle += 1) {
     const { unmount } = await mountScreen();
@@ -106,7 +107,7 @@ it('100 screens mounted and unmounted leave no listener, subscription or back gu
   }
   expect(watch.stateListeners()).toHaveLength(100);
   expectNothingLeft();
-});
+}, 60_000);
 
 it('10,000 events leave one screen with one of each, and nothing once it is gone', async () => {
   const { webView, unmount } = await mountScreen();
