@@ -98,7 +98,9 @@ function watchTree(root: number): { peak: () => number; stop: () => void } {
 // $BROWSER, which Expo is given.
 test('`npm run web` in a terminal without a display or BROWSER prints its address and keeps serving, on loopback only', async (t) => {
   const port = await freePort();
-  const env: NodeJS.ProcessEnv = { ...process.env };
+  // Expo's own temporary files, in a folder that goes when it is done.
+  const temporary = await mkdtemp(path.join(os.tmpdir(), 'quelvo-expo-'));
+  const env: NodeJS.ProcessEnv = { ...process.env, TMPDIR: temporary };
   // Expo opens a browser only in an interactive terminal: a TTY, and CI not set.
   for (const name of ['DISPLAY', 'WAYLAND_DISPLAY', 'BROWSER', 'CI']) delete env[name];
   // script(1) gives the command a terminal of its own, as a user's shell has.
@@ -137,6 +139,7 @@ test('`npm run web` in a terminal without a display or BROWSER prints its addres
     tree.stop();
     terminal.kill('SIGTERM');
     await within(30_000, 'the dev server stopped', exited(terminal));
+    await rm(temporary, { recursive: true, force: true });
   }
   t.diagnostic(`At most ${tree.peak()} processes.`);
   assert.ok(tree.peak() <= processBound, `${tree.peak()} processes, more than ${processBound}`);
