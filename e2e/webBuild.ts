@@ -16,9 +16,15 @@ export type WebBuild = {
 export async function exportWebBuild(): Promise<WebBuild> {
   const dir = await mkdtemp(path.join(os.tmpdir(), 'quelvo-web-'));
   const expo = path.join(projectRoot, 'node_modules', '.bin', 'expo');
-  await run(expo, ['export', '--platform', 'web', '--output-dir', dir], {
-    cwd: projectRoot,
-    env: { ...process.env, CI: '1' },
-  });
+  // Expo's own temporary files, in a folder that goes when it is done.
+  const temporary = await mkdtemp(path.join(os.tmpdir(), 'quelvo-expo-'));
+  try {
+    await run(expo, ['export', '--platform', 'web', '--output-dir', dir], {
+      cwd: projectRoot,
+      env: { ...process.env, CI: '1', TMPDIR: temporary },
+    });
+  } finally {
+    await rm(temporary, { recursive: true, force: true });
+  }
   return { dir, remove: () => rm(dir, { recursive: true, force: true }) };
 }

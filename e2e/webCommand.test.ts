@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
-import { chmod, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { execFileSync } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { type AddressInfo, connect, createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,6 +12,9 @@ const projectRoot = path.resolve(__dirname, '..');
 
 // Expo prints this once it has tried to open the browser; it stops before it when that throws.
 const servingLine = 'Logs for your project will appear below';
+
+// Expo with its watcher and a shell or two; a chain of openers grows past it within a second.
+const processBound = 40;
 
 /** Settles as work does, or fails naming what did not happen in time. */
 async function within<T>(ms: number, what: string, work: Promise<T>): Promise<T> {
@@ -63,27 +67,49 @@ const exited = (child: ChildProcess) =>
     ? Promise.resolve()
     : once(child, 'exit').then(() => undefined);
 
-test('`npm run web` in a terminal without a browser keeps serving, on loopback only', async (t) => {
-  const port = await freePort();
-  const tools = await mkdtemp(path.join(os.tmpdir(), 'quelvo-no-browser-'));
-  const opened = path.join(tools, 'opened');
-  // xdg-open as it answers without a desktop: 3, "a required tool could not be found".
-  const xdgOpen = path.join(tools, 'xdg-open');
-  await writeFile(xdgOpen, `#!/bin/sh\nprintf '%s\\n' "$@" >> '${opened}'\nexit 3\n`);
-  await chmod(xdgOpen, 0o755);
-
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    PATH: `${tools}${path.delimiter}${process.env.PATH}`,
+/** The process and its descendants, as ps shows them now. */
+function processTree(root: number): number[] {
+  const parents = new Map<number, number>();
+  for (const line of execFileSync('ps', ['-eo', 'pid=,ppid='], { encoding: 'utf8' }).split('\n')) {
+    const [pid, ppid] = line.trim().split(/\s+/).map(Number);
+    if (pid !== undefined && ppid !== undefined) parents.set(pid, ppid);
+  }
+  const inTree = (pid: number): boolean => {
+    for (let at: number | undefined = pid; at !== undefined && at > 1; at = parents.get(at)) {
+      if (at === root) return true;
+    }
+    return false;
   };
+  return [...parents.keys()].filter(inTree);
+}
+
+/** The largest size of the process tree, sampled until stop() is called. */
+function watchTree(root: number): { peak: () => number; stop: () => void } {
+  let peak = 0;
+  const sample = () => {
+    peak = Math.max(peak, processTree(root).length);
+  };
+  sample();
+  const timer = setInterval(sample, 200);
+  return { peak: () => peak, stop: () => clearInterval(timer) };
+}
+
+// Debian's xdg-utils, as Chromium's package brings it: with no display, xdg-open falls back to
+// $BROWSER, which Expo is given.
+test('`npm run web` in a terminal without a display or BROWSER prints its address and keeps serving, on loopback only', async (t) => {
+  const port = await freePort();
+  // Expo's own temporary files, in a folder that goes when it is done.
+  const temporary = await mkdtemp(path.join(os.tmpdir(), 'quelvo-expo-'));
+  const env: NodeJS.ProcessEnv = { ...process.env, TMPDIR: temporary };
   // Expo opens a browser only in an interactive terminal: a TTY, and CI not set.
   for (const name of ['DISPLAY', 'WAYLAND_DISPLAY', 'BROWSER', 'CI']) delete env[name];
   // script(1) gives the command a terminal of its own, as a user's shell has.
-  const terminal = spawn('script', ['-qec', `npm run web -- --port ${port}`, '/dev/null'], {
+  const terminal = spawn('script', ['-qfec', `npm run web -- --port ${port}`, '/dev/null'], {
     cwd: projectRoot,
     env,
     stdio: ['pipe', 'pipe', 'pipe'],
   });
+  const tree = watchTree(terminal.pid!);
   let output = '';
   const seen = new Promise<void>((resolve, reject) => {
     const onData = (chunk: Buffer) => {
@@ -98,11 +124,7 @@ test('`npm run web` in a terminal without a browser keeps serving, on loopback o
 
   try {
     await within(180_000, 'the dev server started', seen);
-    assert.equal(
-      await readFile(opened, 'utf8'),
-      `http://localhost:${port}\n`,
-      'it tried a browser',
-    );
+    assert.match(output, new RegExp(`http://localhost:${port}\\b`), 'it printed its address');
 
     const page = await fetch(`http://127.0.0.1:${port}/`);
     assert.equal(page.status, 200);
@@ -114,9 +136,40 @@ test('`npm run web` in a terminal without a browser keeps serving, on loopback o
     }
     assert.equal(terminal.exitCode, null, 'still running');
   } finally {
+    tree.stop();
     terminal.kill('SIGTERM');
     await within(30_000, 'the dev server stopped', exited(terminal));
-    await rm(tools, { recursive: true, force: true });
+    await rm(temporary, { recursive: true, force: true });
   }
+  t.diagnostic(`At most ${tree.peak()} processes.`);
+  assert.ok(tree.peak() <= processBound, `${tree.peak()} processes, more than ${processBound}`);
   assert.equal(await accepts('127.0.0.1', port), false, 'the port is free again');
+});
+
+// A desktop whose xdg-open knows no browser for web addresses (no .desktop file that takes them)
+// falls back to $BROWSER, the opener itself.
+test('the opener on a desktop without a browser for web addresses returns, and calls itself never', async () => {
+  const home = await mkdtemp(path.join(os.tmpdir(), 'quelvo-desktop-'));
+  const opener = path.join(projectRoot, 'scripts/openBrowser.sh');
+  // A display that nothing serves: the browsers that xdg-open finds next fail at once.
+  const env = {
+    ...process.env,
+    HOME: home,
+    XDG_DATA_HOME: home,
+    XDG_DATA_DIRS: home,
+    XDG_CONFIG_HOME: home,
+    DISPLAY: ':97',
+    BROWSER: opener,
+  };
+  const run = spawn(opener, ['http://127.0.0.1:1/'], { env, stdio: 'ignore', detached: true });
+  const tree = watchTree(run.pid!);
+  try {
+    await within(10_000, 'the opener returned', exited(run));
+    assert.equal(run.exitCode, 0);
+  } finally {
+    tree.stop();
+    if (run.exitCode === null) process.kill(-run.pid!, 'SIGKILL');
+    await rm(home, { recursive: true, force: true });
+  }
+  assert.ok(tree.peak() <= processBound, `${tree.peak()} processes, more than ${processBound}`);
 });

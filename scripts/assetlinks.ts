@@ -3,7 +3,8 @@
 //
 // Prints the /.well-known/assetlinks.json that the site must serve for Android to open its links
 // in the app: the app's package id and the SHA-256 fingerprints of the keys that sign it. The
-// keystore's password is read from KEYSTORE_PASSWORD when set; otherwise keytool asks for it.
+// keystore's password is read from KEYSTORE_PASSWORD when set; otherwise keytool asks for it in
+// the terminal.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 
@@ -68,6 +69,11 @@ export function assetLinks(packageName: string, fingerprints: readonly string[])
 /** The SHA-256 fingerprint of a key's certificate in a keystore, through the JDK's keytool. */
 export function keystoreFingerprint(keystore: string, alias: string): string {
   const password = process.env.KEYSTORE_PASSWORD;
+  if (password === undefined && !process.stdin.isTTY) {
+    throw new AssetLinksError(
+      "Set KEYSTORE_PASSWORD to the keystore's password: there is no terminal to ask for it in.",
+    );
+  }
   const run = spawnSync(
     'keytool',
     [
@@ -79,8 +85,9 @@ export function keystoreFingerprint(keystore: string, alias: string): string {
       alias,
       ...(password === undefined ? [] : ['-storepass:env', 'KEYSTORE_PASSWORD']),
     ],
-    // keytool asks for the password on the terminal when there is none in the environment.
-    { encoding: 'utf8', stdio: ['inherit', 'pipe', 'pipe'] },
+    // keytool writes the certificate and its errors to stdout, and its question for the password
+    // to stderr, which stays the terminal's; it reads the answer there without echo.
+    { encoding: 'utf8', stdio: ['inherit', 'pipe', 'inherit'] },
   );
   if (run.error !== undefined) {
     throw new AssetLinksError(`Could not run keytool (it comes with a JDK): ${run.error.message}`);
@@ -88,7 +95,7 @@ export function keystoreFingerprint(keystore: string, alias: string): string {
   const pem = /-----BEGIN CERTIFICATE-----([\s\S]*?)-----END CERTIFICATE-----/.exec(run.stdout);
   if (run.status !== 0 || pem === null) {
     throw new AssetLinksError(
-      `keytool could not read "${alias}" in ${keystore}: ${run.stdout}${run.stderr}`.trim(),
+      `keytool could not read "${alias}" in ${keystore}: ${run.stdout}`.trim(),
     );
   }
   const der = Buffer.from(pem[1]!.replace(/\s/g, ''), 'base64');

@@ -1,39 +1,73 @@
 #!/usr/bin/env bash
-# The README's recipe for one's own site: edit quelvo.json, run `npm run configure`, and the unit
-# tests stay green and the Expo config carries the new identity. Runs in a temporary copy.
+# The README's recipe for one's own site: edit quelvo.json, run `npm run configure` and
+# `npm run generate:assets`, and every check stays green, the unit tests and check:android alike,
+# and the Expo config carries the new identity. Once for a site on port 443 and once for a site on
+# another port, which gets no App Links filter and a message saying so. Runs in a temporary copy.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
-copy="$(mktemp -d)"
-trap 'rm -rf "$copy"' EXIT
+work="$(mktemp -d)"
+trap 'rm -rf "$work"' EXIT
+copy="$work/project"
+mkdir "$copy"
 
 git -C "$root" ls-files -z --cached --others --exclude-standard |
   (cd "$root" && xargs -0 cp --parents -t "$copy")
 ln -s "$root/node_modules" "$copy/node_modules"
 cd "$copy"
+# A repository of its own, as a clone is: check:android copies the files that git lists.
+git init -q
+echo /node_modules >>.git/info/exclude
 
-node -e '
+# A site's own icon, as `npm run init` saves it.
+cat >assets/source/site-icon.svg <<'SVG'
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="28" fill="#1E88E5"/></svg>
+SVG
+
+# recipe <start address> <the App Links host, or "none">
+recipe() {
+  echo "The recipe for $1:"
+  START_URL="$1" node -e '
 const fs = require("fs");
 const identity = JSON.parse(fs.readFileSync("quelvo.json", "utf8"));
 Object.assign(identity, {
-  startUrl: "https://shop.example.net:8443/app/",
+  startUrl: process.env.START_URL,
   name: "Example Shop",
   androidPackage: "net.example.shop",
   versionName: "2.0.1",
   versionCode: 12,
   seedColor: "#1E88E5",
+  icon: "assets/source/site-icon.svg",
 });
 fs.writeFileSync("quelvo.json", JSON.stringify(identity, null, 2) + "\n");
 '
-npm run configure
-grep -q '"homeUrl": "https://shop.example.net:8443/app/"' src/shell/homeUrl.json
-npx jest --ci --maxWorkers=4
-CI=1 npx expo config --type public --json |
-  node -e '
-const config = JSON.parse(require("fs").readFileSync(0, "utf8"));
-const seen = [config.name, config.version, config.android.package, config.android.versionCode];
-const wanted = ["Example Shop", "2.0.1", "net.example.shop", 12];
+  npm run configure
+  npm run generate:assets
+  grep -q "\"homeUrl\": \"$1\"" src/shell/homeUrl.json
+  npx jest --ci --maxWorkers=4
+  npm run check:android -- --ci --maxWorkers=4
+  # Expo's own temporary files in the folder that is removed at the end; --json mutes the
+  # config's messages, so they are read from a plain run.
+  TMPDIR="$work" CI=1 npx expo config --type public --json >"$work/config.json"
+  TMPDIR="$work" CI=1 npx expo config --type public >"$work/config.txt" 2>&1
+  START_URL="$1" LINKS_HOST="$2" OUTPUT="$work" node -e '
+const fs = require("fs");
+const config = JSON.parse(fs.readFileSync(`${process.env.OUTPUT}/config.json`, "utf8"));
+const said = fs.readFileSync(`${process.env.OUTPUT}/config.txt`, "utf8");
+const host = process.env.LINKS_HOST === "none" ? undefined : process.env.LINKS_HOST;
+const hosts = (config.android.intentFilters ?? []).flatMap(({ data }) => data.map((d) => d.host));
+const seen = [config.name, config.version, config.android.package, config.android.versionCode, hosts];
+const wanted = ["Example Shop", "2.0.1", "net.example.shop", 12, host === undefined ? [] : [host]];
 if (JSON.stringify(seen) !== JSON.stringify(wanted)) {
   console.error(`The Expo config has ${JSON.stringify(seen)}, not ${JSON.stringify(wanted)}.`);
   process.exit(1);
 }
+const message = `App Links: the start address ${process.env.START_URL} has a port other than 443`;
+if ((host === undefined) !== said.includes(message)) {
+  console.error(`For the App Links host ${host}, the config said:\n${said}`);
+  process.exit(1);
+}
 '
+}
+
+recipe "https://shop.example.net/app/" shop.example.net
+recipe "https://shop.example.net:8443/app/" none

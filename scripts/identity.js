@@ -224,22 +224,28 @@ function parseIdentity(value, file = identityFile) {
 }
 
 /**
- * Reads and checks quelvo.json in the given project folder.
+ * The parsed quelvo.json of the project folder, unchecked; throws a message that names the file.
  * @param {string} [root]
- * @returns {Identity}
+ * @returns {unknown}
  */
-function readIdentity(root = projectRoot) {
+function readIdentityJson(root = projectRoot) {
   const text = readFileSync(path.join(root, identityFile), 'utf8');
-  /** @type {unknown} */
-  let parsed;
   try {
-    parsed = JSON.parse(text);
+    return JSON.parse(text);
   } catch (error) {
     throw new Error(
       `${identityFile}: not valid JSON (${error instanceof Error ? error.message : error}).`,
     );
   }
-  return parseIdentity(parsed);
+}
+
+/**
+ * Reads and checks quelvo.json in the given project folder.
+ * @param {string} [root]
+ * @returns {Identity}
+ */
+function readIdentity(root = projectRoot) {
+  return parseIdentity(readIdentityJson(root));
 }
 
 module.exports = {
@@ -251,4 +257,5 @@ module.exports = {
   permissionOrigin,
   projectRoot,
   readIdentity,
+  readIdentityJson,
 };

@@ -27,6 +27,18 @@ let other: string;
 const servers: Server[] = [];
 let icon192: Buffer;
 
+// theme_color as manifests write it, the seed, and what the report adds.
+const themeColors: readonly [string, string, string][] = [
+  ['rgb(255, 0, 0)', '#FF0000', 'seedColor: "#FF0000", from the manifest\'s theme_color'],
+  ['hsl(0 100% 50%)', '#FF0000', 'seedColor: "#FF0000", from the manifest\'s theme_color'],
+  ['rebeccapurple', '#663399', 'seedColor: "#663399", from the manifest\'s theme_color'],
+  [
+    '#1e88e5cc',
+    '#1E88E5',
+    'theme_color "#1e88e5cc" has an alpha of 0.8: the seed is opaque, so it was dropped',
+  ],
+];
+
 const page = (head: string) => ({
   status: 200,
   type: 'text/html',
@@ -104,20 +116,49 @@ beforeAll(async () => {
       '/app/': page(
         '<!-- <link rel="manifest" href="/old.webmanifest"> --><LINK REL="icon manifest" href="/app.webmanifest">',
       ),
-      '/app.webmanifest': json({
+      // Moved to where a build puts it: its addresses are relative to the final one.
+      '/app.webmanifest': { status: 301, location: '/app/pwa/manifest.json' },
+      '/app/pwa/manifest.json': json({
         name: 'The Example Shop',
         short_name: 'Shop',
-        start_url: './app/?source=pwa',
-        theme_color: '#1e88e5',
+        start_url: '../?source=pwa',
+        display: 'standalone',
+        background_color: '#ffffff',
+        theme_color: 'rgb(30 136 229)',
         icons: [
           { src: '/icon-96.png', sizes: '96x96' },
           { src: '/missing.png', sizes: '512x512', purpose: 'maskable' },
-          { src: 'icon-192.png', sizes: '192x192', purpose: 'any' },
+          // A single-page app answers every unknown address with its page.
+          { src: '/spa-fallback.png', sizes: '384x384', purpose: 'maskable' },
+          { src: 'icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
           { src: '/mono.png', sizes: '1024x1024', purpose: 'monochrome' },
         ],
       }),
-      '/icon-192.png': { status: 200, type: 'image/png', body: icon192 },
+      '/app/pwa/icon-192.png': { status: 200, type: 'image/png', body: icon192 },
       '/icon-96.png': { status: 200, type: 'image/png', body: icon96 },
+      '/spa-fallback.png': page('<title>Shop</title><div id="root"></div>'),
+      '/spa/': page('<link rel="manifest" href="/spa/manifest.json">'),
+      '/spa/manifest.json': page('<title>Shop</title><div id="root"></div>'),
+      '/text/': page('<link rel="manifest" href="/text/site.webmanifest">'),
+      '/text/site.webmanifest': { status: 200, type: 'text/plain', body: "{ name: 'Shop', }" },
+      '/broken-icons/': page('<link rel="manifest" href="/broken-icons/manifest.json">'),
+      // Served as S3 serves a file that it has no type for: browsers read it all the same.
+      '/broken-icons/manifest.json': {
+        status: 200,
+        type: 'application/octet-stream',
+        body: JSON.stringify({
+          name: 'Shop',
+          // A template's custom property, never filled in.
+          theme_color: 'var(--brand-color)',
+          icons: [{ src: '/spa-fallback.png', sizes: '512x512' }],
+        }),
+      },
+      ...Object.fromEntries(
+        themeColors.flatMap(([color], index) => [
+          [`/color/${index}/`, page(`<link rel="manifest" href="/color/${index}.json">`)],
+          [`/color/${index}.json`, json({ name: 'Shop', theme_color: color })],
+        ]),
+      ),
       '/moved': (to) => ({ status: 302, location: `${to}/` }),
       '/cdn': (to) => page(`<link rel=manifest href="${to}/cdn.webmanifest">`),
       '/plain': page('<title>No manifest</title>'),
@@ -136,11 +177,14 @@ beforeEach(() => {
   writeFileSync(path.join(project, 'quelvo.json'), JSON.stringify(original));
 });
 
-async function init(address: string) {
+async function init(address: string, trusted = true) {
+  const env = { ...process.env };
+  delete env.NODE_EXTRA_CA_CERTS;
+  // The test's own certificate, as the README says to trust one: no system trust store is touched.
+  if (trusted) env.NODE_EXTRA_CA_CERTS = path.join(project, 'test-ca.pem');
   const { stdout } = await run(process.execPath, ['--import', 'tsx', 'scripts/init.ts', address], {
     cwd: project,
-    // The test's own certificate: no system trust store is touched.
-    env: { ...process.env, NODE_EXTRA_CA_CERTS: path.join(project, 'test-ca.pem') },
+    env,
   });
   const identity = JSON.parse(readFileSync(path.join(project, 'quelvo.json'), 'utf8'));
   return { identity, stdout };
@@ -157,11 +201,17 @@ test('a site with a manifest fills the name, start address, seed and the best ic
     icon: 'assets/source/site-icon.png',
   });
   expect(readFileSync(path.join(project, 'assets/source/site-icon.png'))).toEqual(icon192);
-  // The maskable icon comes first, and is missing: the report says so and the next one is taken.
+  // The maskable icons come first, and do not load: the report says why, and the next is taken.
   expect(stdout).toContain(
     `icon ${site}/missing.png could not be used (${site}/missing.png answered 404`,
   );
-  expect(stdout).toContain(`icon: "assets/source/site-icon.png", from ${site}/icon-192.png`);
+  expect(stdout).toContain(
+    `icon ${site}/spa-fallback.png could not be used (it answered an HTML page (text/html), not an image)`,
+  );
+  expect(stdout).toContain(
+    `icon: "assets/source/site-icon.png", from ${site}/app/pwa/icon-192.png`,
+  );
+  expect(stdout).toContain(`seedColor: "#1E88E5", from the manifest's theme_color`);
   expect(stdout).not.toContain('device permissions');
 });
 
@@ -211,3 +261,62 @@ test.each([
     expect(JSON.parse(readFileSync(path.join(project, 'quelvo.json'), 'utf8'))).toEqual(original);
   },
 );
+
+test.each(themeColors.map((row, index) => [...row, index] as const))(
+  'the theme_color %s is the seed %s',
+  async (_, seed, said, index) => {
+    const { identity, stdout } = await init(`${site}/color/${index}/`);
+
+    expect(identity.seedColor).toBe(seed);
+    expect(stdout).toContain(said);
+  },
+);
+
+test.each([
+  [
+    'an HTML page',
+    '/spa/',
+    'manifest.json could not be read (it answered an HTML page (text/html), not a manifest)',
+  ],
+  [
+    'a body that is not JSON',
+    '/text/',
+    'site.webmanifest could not be read (its body, text/plain, is not JSON:',
+  ],
+])('a manifest address that answers %s is named so', async (_, address, said) => {
+  const { identity, stdout } = await init(`${site}${address}`);
+
+  expect(identity).toEqual({ ...original, startUrl: `${site}${address}` });
+  expect(stdout).toContain(said);
+});
+
+test('the summary says what the site has that was not taken, and why', async () => {
+  const { identity, stdout } = await init(`${site}/broken-icons/`);
+
+  expect(identity).toEqual({ ...original, name: 'Shop', startUrl: `${site}/broken-icons/` });
+  expect(stdout).toContain(
+    `seedColor: kept ${JSON.stringify(original.seedColor)}; not taken: theme_color "var(--brand-color)" is not a CSS colour`,
+  );
+  expect(stdout).toContain(
+    `icon: kept ${JSON.stringify(original.icon)}; not taken: none of the manifest's 1 icons could be used`,
+  );
+  expect(stdout).not.toContain('not found on the site');
+});
+
+test('a certificate that Node does not trust is refused, naming the way to trust one', async () => {
+  await expect(init(`${site}/app/`, false)).rejects.toMatchObject({
+    stderr: expect.stringMatching(
+      /could not be fetched \(fetch failed: self[- ]signed certificate\)\. If it is a certificate of your own .*NODE_EXTRA_CA_CERTS=path\/to\/ca\.pem npm run init/,
+    ),
+  });
+});
+
+test('a quelvo.json that is not JSON is named, and left as it was', async () => {
+  const file = path.join(project, 'quelvo.json');
+  writeFileSync(file, '{ "name": "Shop", }');
+
+  await expect(init(`${site}/app/`)).rejects.toMatchObject({
+    stderr: expect.stringContaining('init: quelvo.json: not valid JSON'),
+  });
+  expect(readFileSync(file, 'utf8')).toBe('{ "name": "Shop", }');
+});

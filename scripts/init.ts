@@ -1,11 +1,11 @@
 // `npm run init -- <address>`: fills quelvo.json from the site's Web App Manifest. Fields that the
 // site does not give keep their values; the report says which.
-import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import sharp from 'sharp';
 
-import { identityFile, parseIdentity, projectRoot } from './identity';
+import { identityFile, parseIdentity, projectRoot, readIdentityJson } from './identity';
 import { baseHref, type ManifestIcon, manifestFields, manifestHref } from './siteManifest';
 
 const TIMEOUT_MS = 30_000;
@@ -28,21 +28,67 @@ interface Outcome {
   readonly icon: { readonly file: string; readonly bytes: Buffer } | undefined;
 }
 
-async function get(address: string): Promise<Response> {
-  const response = await fetch(address, {
-    redirect: 'follow',
-    signal: AbortSignal.timeout(TIMEOUT_MS),
-  });
-  if (!response.ok)
-    throw new Error(`${address} answered ${response.status} ${response.statusText}`);
-  return response;
-}
+// OpenSSL's answers for a certificate that no trusted authority signed: a local or company CA.
+const UNTRUSTED_CERTIFICATE = new Set([
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'UNABLE_TO_GET_ISSUER_CERT',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'CERT_UNTRUSTED',
+]);
 
 const reason = (error: unknown): string => {
   if (!(error instanceof Error)) return String(error);
   const cause = error.cause instanceof Error ? `: ${error.cause.message}` : '';
   return `${error.message}${cause}`;
 };
+
+function untrustedCertificate(error: unknown): boolean {
+  const cause = error instanceof Error ? error.cause : undefined;
+  const code = typeof cause === 'object' && cause !== null && 'code' in cause ? cause.code : '';
+  return typeof code === 'string' && UNTRUSTED_CERTIFICATE.has(code);
+}
+
+async function get(address: string): Promise<Response> {
+  let response: Response;
+  try {
+    response = await fetch(address, {
+      redirect: 'follow',
+      signal: AbortSignal.timeout(TIMEOUT_MS),
+    });
+  } catch (error) {
+    const trust = untrustedCertificate(error)
+      ? '. If it is a certificate of your own (a local or company CA), let Node trust it: ' +
+        'NODE_EXTRA_CA_CERTS=path/to/ca.pem npm run init -- <address>'
+      : '';
+    throw new Error(`${address} could not be fetched (${reason(error)})${trust}`);
+  }
+  if (!response.ok)
+    throw new Error(`${address} answered ${response.status} ${response.statusText}`);
+  return response;
+}
+
+/** The answer's media type, lower-cased, without parameters; "no content type" without one. */
+const mediaType = (response: Response): string =>
+  response.headers.get('content-type')?.split(';')[0]?.trim().toLowerCase() || 'no content type';
+
+// A site's page for any address (a single-page app's fallback, a login, an error page).
+const isHtml = (type: string, body: string) =>
+  type === 'text/html' || /^\s*<(!doctype html|html)[\s>]/i.test(body);
+
+/** The manifest at the address, parsed, and the address it came from after its redirects. */
+async function fetchManifest(address: string): Promise<{ manifest: unknown; url: string }> {
+  const response = await get(address);
+  const type = mediaType(response);
+  const body = await response.text();
+  if (isHtml(type, body)) throw new Error(`it answered an HTML page (${type}), not a manifest`);
+  try {
+    return { manifest: JSON.parse(body), url: response.url };
+  } catch (error) {
+    throw new Error(`its body, ${type}, is not JSON: ${reason(error)}`);
+  }
+}
 
 /** The first icon, best first, that loads and is an image; a report line for each that is not. */
 async function fetchIcon(
@@ -51,8 +97,17 @@ async function fetchIcon(
 ): Promise<{ url: string; file: string; bytes: Buffer } | undefined> {
   for (const icon of icons) {
     try {
-      const bytes = Buffer.from(await (await get(icon.url)).arrayBuffer());
-      const { format: kind, width, height } = await sharp(bytes).metadata();
+      const response = await get(icon.url);
+      const type = mediaType(response);
+      const bytes = Buffer.from(await response.arrayBuffer());
+      if (isHtml(type, bytes.subarray(0, 64).toString('latin1'))) {
+        throw new Error(`it answered an HTML page (${type}), not an image`);
+      }
+      const metadata = await sharp(bytes)
+        .metadata()
+        .catch(() => undefined);
+      if (metadata === undefined) throw new Error(`it is no image that can be read (${type})`);
+      const { format: kind, width, height } = metadata;
       const extension = kind === undefined ? undefined : IMAGE_TYPES[kind];
       if (extension === undefined)
         throw new Error(`it is ${kind ?? 'no image'}, not PNG, SVG, WebP or JPEG`);
@@ -74,6 +129,7 @@ export async function identityFromSite(address: string, current: Identity): Prom
   }
   const report: string[] = [];
   const taken: Record<string, { value: unknown; from: string }> = {};
+  const refused: Partial<Record<string, string>> = {};
 
   const page = await get(address);
   const pageUrl = page.url;
@@ -98,16 +154,18 @@ export async function identityFromSite(address: string, current: Identity): Prom
   if (href === undefined || !URL.canParse(href, documentBase)) {
     report.push(`${pageUrl} links no Web App Manifest (<link rel="manifest">)`);
   } else {
-    const manifestUrl = new URL(href, documentBase).href;
-    let manifest: unknown;
+    const linked = new URL(href, documentBase).href;
+    let read: { manifest: unknown; url: string } | undefined;
     try {
-      manifest = JSON.parse(await (await get(manifestUrl)).text());
+      read = await fetchManifest(linked);
     } catch (error) {
-      report.push(`the manifest ${manifestUrl} could not be read (${reason(error)})`);
+      report.push(`the manifest ${linked} could not be read (${reason(error)})`);
     }
-    if (manifest !== undefined) {
-      const fields = manifestFields(manifest, manifestUrl, pageUrl);
+    if (read !== undefined) {
+      // Its addresses are relative to where it came from, after its redirects.
+      const fields = manifestFields(read.manifest, read.url, pageUrl);
       report.push(...fields.notes);
+      Object.assign(refused, fields.refused);
       if (fields.name !== undefined) taken.name = { value: fields.name, from: 'the manifest' };
       if (fields.startUrl !== undefined) {
         taken.startUrl = { value: fields.startUrl, from: "the manifest's start_url" };
@@ -121,18 +179,24 @@ export async function identityFromSite(address: string, current: Identity): Prom
       if (found !== undefined) {
         icon = { file: found.file, bytes: found.bytes };
         taken.icon = { value: found.file, from: found.url };
+      } else if (fields.icons.length > 0) {
+        refused.icon = `none of the manifest's ${fields.icons.length} icons could be used`;
       }
     }
   }
 
   const identity: Identity = { ...current };
-  for (const [field, { value, from }] of Object.entries(taken)) {
-    identity[field] = value;
-    report.push(`${field}: ${JSON.stringify(value)}, from ${from}`);
-  }
   for (const field of ['name', 'startUrl', 'seedColor', 'icon']) {
-    if (!(field in taken))
-      report.push(`${field}: not found on the site, kept ${JSON.stringify(current[field])}`);
+    const found = taken[field];
+    if (found !== undefined) identity[field] = found.value;
+    const outcome =
+      found !== undefined
+        ? `${JSON.stringify(found.value)}, from ${found.from}`
+        : refused[field] === undefined
+          ? `not found on the site, kept ${JSON.stringify(current[field])}`
+          : `kept ${JSON.stringify(current[field])}`;
+    const why = refused[field] === undefined ? '' : `; not taken: ${refused[field]}`;
+    report.push(`${field}: ${outcome}${why}`);
   }
   report.push(
     `androidPackage, versionName, versionCode${'releaseKey' in current ? ', releaseKey' : ''}: not on a site, kept; choose your own package id before the first release`,
@@ -148,8 +212,11 @@ async function main(): Promise<void> {
     throw new Error('Usage: npm run init -- https://your.site/');
   }
   const file = path.join(projectRoot, identityFile);
-  const current = JSON.parse(readFileSync(file, 'utf8')) as Identity;
-  const { identity, report, icon } = await identityFromSite(address, current);
+  const current = readIdentityJson();
+  if (typeof current !== 'object' || current === null || Array.isArray(current)) {
+    throw new Error(`${identityFile}: the file must hold one JSON object.`);
+  }
+  const { identity, report, icon } = await identityFromSite(address, current as Identity);
 
   if (icon !== undefined) {
     const folder = path.join(projectRoot, ICON_FOLDER);

@@ -1,4 +1,4 @@
-import { baseHref, hexColor, manifestFields, manifestHref } from './siteManifest';
+import { baseHref, manifestFields, manifestHref } from './siteManifest';
 
 test.each([
   ['<link rel="manifest" href="/m.json">', '/m.json'],
@@ -20,16 +20,6 @@ test('a base address is found for the links to resolve against', () => {
   expect(baseHref('<link rel="manifest" href="/m.json">')).toBeUndefined();
 });
 
-test.each([
-  ['#1e88e5', '#1E88E5'],
-  [' #abc ', '#AABBCC'],
-  ['#1e88e580', undefined],
-  ['rgb(1, 2, 3)', undefined],
-  ['orange', undefined],
-])('the theme colour %s is the seed %s', (color, seed) => {
-  expect(hexColor(color)).toBe(seed);
-});
-
 describe('manifestFields', () => {
   const page = 'https://shop.example/app/';
   const manifest = 'https://cdn.example/m/manifest.json';
@@ -41,18 +31,44 @@ describe('manifestFields', () => {
   });
 
   it.each([
-    ['https://shop.example/app/?pwa', 'https://shop.example/app/?pwa', []],
+    ['https://shop.example/app/?pwa', 'https://shop.example/app/?pwa', {}],
     [
       '/',
       undefined,
-      ["start_url https://cdn.example/ is not on the page's origin https://shop.example"],
+      {
+        startUrl: "start_url https://cdn.example/ is not on the page's origin https://shop.example",
+      },
     ],
-    ['http://shop.example/', undefined, [expect.stringContaining('is not on the page')]],
-  ])('keeps the start_url %s only on the page origin', (start, startUrl, notes) => {
+    [
+      'http://shop.example/',
+      undefined,
+      { startUrl: expect.stringContaining('is not on the page') },
+    ],
+  ])('keeps the start_url %s only on the page origin', (start, startUrl, refused) => {
     const fields = manifestFields({ start_url: start }, manifest, page);
 
     expect(fields.startUrl).toBe(startUrl);
-    expect(fields.notes).toEqual(notes);
+    expect(fields.refused).toEqual(refused);
+  });
+
+  it.each([
+    ['hsl(0 100% 50%)', '#FF0000', {}, []],
+    [
+      '#1e88e580',
+      '#1E88E5',
+      {},
+      ['theme_color "#1e88e580" has an alpha of 0.502: the seed is opaque, so it was dropped'],
+    ],
+    [
+      'var(--brand)',
+      undefined,
+      { seedColor: 'theme_color "var(--brand)" is not a CSS colour' },
+      [],
+    ],
+  ])('takes the theme_color %s as the seed %s', (theme, seedColor, refused, notes) => {
+    const fields = manifestFields({ theme_color: theme }, manifest, page);
+
+    expect([fields.seedColor, fields.refused, fields.notes]).toEqual([seedColor, refused, notes]);
   });
 
   it('orders the icons maskable first, then by their largest square, and leaves out monochrome', () => {

@@ -1,5 +1,6 @@
 // What `npm run init` reads from a site: the Web App Manifest's link in a page, and from the
 // manifest the app's name, start address, seed colour and the best icon.
+import { seedFromThemeColor } from './themeColor';
 
 export interface ManifestIcon {
   readonly url: string;
@@ -14,7 +15,9 @@ export interface ManifestFields {
   readonly seedColor: string | undefined;
   /** Best first: maskable, then the largest square. */
   readonly icons: readonly ManifestIcon[];
-  /** Why a field that the manifest has was not taken. */
+  /** Why a value that the manifest has was not taken, by the field of quelvo.json it would fill. */
+  readonly refused: Readonly<Partial<Record<'startUrl' | 'seedColor', string>>>;
+  /** What was changed in a value on the way in. */
   readonly notes: readonly string[];
 }
 
@@ -78,18 +81,6 @@ function largestSquare(sizes: unknown): number {
   return side;
 }
 
-/** #RGB or #RRGGBB as #RRGGBB; the seed is opaque, so other CSS colours are left to the user. */
-export function hexColor(text: string): string | undefined {
-  const value = text.trim();
-  const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(value);
-  if (short)
-    return `#${short
-      .slice(1)
-      .map((digit) => digit + digit)
-      .join('')}`.toUpperCase();
-  return /^#[0-9a-f]{6}$/i.test(value) ? value.toUpperCase() : undefined;
-}
-
 const text = (value: unknown) =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 
@@ -107,6 +98,7 @@ export function manifestFields(
   pageUrl: string,
 ): ManifestFields {
   const notes: string[] = [];
+  const refused: { startUrl?: string; seedColor?: string } = {};
   const fields =
     typeof manifest === 'object' && manifest !== null ? (manifest as Record<string, unknown>) : {};
 
@@ -119,9 +111,9 @@ export function manifestFields(
     const resolved = resolve(start, manifestUrl);
     const page = new URL(pageUrl);
     if (resolved === undefined) {
-      notes.push(`start_url "${start}" is no address`);
+      refused.startUrl = `start_url "${start}" is no address`;
     } else if (resolved.origin !== page.origin) {
-      notes.push(`start_url ${resolved.href} is not on the page's origin ${page.origin}`);
+      refused.startUrl = `start_url ${resolved.href} is not on the page's origin ${page.origin}`;
     } else {
       startUrl = resolved.href;
     }
@@ -130,8 +122,17 @@ export function manifestFields(
   let seedColor: string | undefined;
   const theme = text(fields.theme_color);
   if (theme !== undefined) {
-    seedColor = hexColor(theme);
-    if (seedColor === undefined) notes.push(`theme_color "${theme}" is not written #RRGGBB`);
+    const read = seedFromThemeColor(theme);
+    if ('refused' in read) {
+      refused.seedColor = `theme_color "${theme}" ${read.refused}`;
+    } else {
+      seedColor = read.seed;
+      if (read.droppedAlpha !== undefined) {
+        notes.push(
+          `theme_color "${theme}" has an alpha of ${Number(read.droppedAlpha.toFixed(3))}: the seed is opaque, so it was dropped`,
+        );
+      }
+    }
   }
 
   const icons: ManifestIcon[] = [];
@@ -152,5 +153,5 @@ export function manifestFields(
   }
   icons.sort((a, b) => Number(b.maskable) - Number(a.maskable) || b.side - a.side);
 
-  return { name, startUrl, seedColor, icons, notes };
+  return { name, startUrl, seedColor, icons, refused, notes };
 }

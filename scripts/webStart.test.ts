@@ -23,10 +23,13 @@ describe('webStartArguments', () => {
 
 describe('webStartBrowser', () => {
   const opener = '/project/scripts/openBrowser.sh';
-  const linux: Machine = { platform: 'linux', release: '6.8.0-45-generic', env: {} };
+  const linux: Machine = { platform: 'linux', release: '6.8.0-45-generic', env: { DISPLAY: ':0' } };
   it.each<[string, Machine, string | undefined]>([
-    ['Linux', linux, opener],
-    ['Linux with an empty BROWSER', { ...linux, env: { BROWSER: ' ' } }, opener],
+    ['Linux with X', linux, opener],
+    ['Linux with Wayland', { ...linux, env: { WAYLAND_DISPLAY: 'wayland-0' } }, opener],
+    ['Linux without a display', { ...linux, env: {} }, 'none'],
+    ['Linux with an empty DISPLAY', { ...linux, env: { DISPLAY: '' } }, 'none'],
+    ['Linux with an empty BROWSER', { ...linux, env: { DISPLAY: ':0', BROWSER: ' ' } }, opener],
     ['Linux with a BROWSER of its own', { ...linux, env: { BROWSER: 'firefox' } }, 'firefox'],
     ['BROWSER=none', { ...linux, env: { BROWSER: 'none' } }, 'none'],
     ['WSL, by its kernel', { ...linux, release: '5.15.153.1-microsoft-standard-WSL2' }, undefined],

@@ -20,16 +20,20 @@ export type Machine = {
 
 /**
  * The BROWSER that Expo is given. On Linux it opens the browser with xdg-open and stops the
- * server when that fails (no desktop, no browser): there the preview's own opener, which tries
- * xdg-open and never fails, takes its place. A BROWSER of the user's own is kept, and WSL keeps
- * Expo's Windows opener.
+ * server when that fails (no browser): there the preview's own opener, which tries xdg-open and
+ * never fails, takes its place. Without a display there is no browser to open (xdg-open would try
+ * text browsers in the terminal that Expo holds), so none is tried. A BROWSER of the user's own is
+ * kept, and WSL keeps Expo's Windows opener.
  */
 export function webStartBrowser(machine: Machine, opener: string): string | undefined {
   const chosen = machine.env.BROWSER;
   if (chosen !== undefined && chosen.trim() !== '') return chosen;
   if (machine.platform !== 'linux' || isWsl(machine)) return undefined;
-  return opener;
+  return hasDisplay(machine) ? opener : 'none';
 }
+
+// As xdg-open tells a desktop session apart.
+const hasDisplay = ({ env }: Machine) => Boolean(env.DISPLAY) || Boolean(env.WAYLAND_DISPLAY);
 
 // As Expo tells WSL apart.
 function isWsl({ release, env }: Machine): boolean {

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { copyProject, removeFolder } from './expoProject';
+import { copyProject, removeFolder, withExpoEnvironment } from './expoProject';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
@@ -15,11 +15,13 @@ function setStartAddress(project: string, address: string): void {
 
 /** Prebuilds the copy; gives its manifest and what the CLI said on its way. */
 async function prebuild(project: string): Promise<{ manifest: Manifest; output: string }> {
-  const run = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: project,
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1' },
-  });
+  const run = withExpoEnvironment((env) =>
+    spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+      cwd: project,
+      encoding: 'utf8',
+      env,
+    }),
+  );
   if (run.status !== 0) throw new Error(`prebuild failed:\n${run.stdout}\n${run.stderr}`);
   const file = path.join(project, 'android/app/src/main/AndroidManifest.xml');
   return {

@@ -1,8 +1,10 @@
-import { execFileSync, spawnSync } from 'node:child_process';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { once } from 'node:events';
 import path from 'node:path';
 
 import config from '../../app.config';
 import { sharedDebugKey } from '../../scripts/assetlinks';
+import { homeUrl } from '../../src/shell/homeUrl.json';
 import { projectRoot, removeFolder, temporaryFolder } from './expoProject';
 
 // Needs the JDK's keytool, as the script does; .ci/run installs it before these checks.
@@ -79,7 +81,13 @@ test('prints the statement for the app and the key of a keystore', () => {
   expect(JSON.parse(run.stdout)).toEqual(
     statementFor([keytoolFingerprint(throwaway, 'upload', password)]),
   );
-  expect(run.stderr).toContain('/.well-known/assetlinks.json');
+  // Android fetches the statement from port 443 only.
+  const { hostname, port } = new URL(homeUrl);
+  expect(run.stderr).toContain(
+    port === ''
+      ? `Serve it as https://${hostname}/.well-known/assetlinks.json`
+      : `The start address ${homeUrl} has a port other than 443: Android cannot verify its links.`,
+  );
 });
 
 test('takes fingerprints as given, in any case, with or without colons', () => {
@@ -121,3 +129,34 @@ test.each([
   expect(run.stdout).toBe('');
   expect(run.stderr).toContain(message);
 });
+
+test('without KEYSTORE_PASSWORD or a terminal, it names the variable to set', () => {
+  const run = assetlinks([throwaway, 'upload']);
+
+  expect(run.status).toBe(1);
+  expect(run.stdout).toBe('');
+  expect(run.stderr).toContain("Set KEYSTORE_PASSWORD to the keystore's password");
+});
+
+test('in a terminal without KEYSTORE_PASSWORD, keytool asks for the password there', async () => {
+  const env = { ...process.env };
+  delete env.KEYSTORE_PASSWORD;
+  // script(1) gives the command a terminal of its own, as a user's shell has.
+  const terminal = spawn('script', ['-qfec', `npm run --silent assetlinks -- '${throwaway}' upload`, '/dev/null'], {
+    cwd: projectRoot,
+    env,
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
+  let output = '';
+  terminal.stdout.on('data', (chunk: Buffer) => {
+    const asked = output.includes('password:');
+    output += chunk.toString();
+    if (!asked && output.includes('password:')) terminal.stdin.write(`${password}\n`);
+  });
+  const [code] = await once(terminal, 'exit');
+  terminal.stdin.end();
+
+  expect(output).toContain('Enter keystore password:');
+  expect(code).toBe(0);
+  expect(output).toContain(keytoolFingerprint(throwaway, 'upload', password));
+}, 60_000);

@@ -28,12 +28,27 @@ export function copyProject(): string {
   return copy;
 }
 
+/**
+ * The environment for the Expo CLI, with a temporary folder of its own that is removed after the
+ * work: prebuild leaves its copy of the native template in the system's temporary folder.
+ */
+export function withExpoEnvironment<T>(work: (env: NodeJS.ProcessEnv) => T): T {
+  const temporary = temporaryFolder();
+  try {
+    return work({ ...process.env, CI: '1', TMPDIR: temporary });
+  } finally {
+    removeFolder(temporary);
+  }
+}
+
 /** Runs `expo` with the arguments in the folder; throws with its output when it fails. */
 export function runExpo(folder: string, args: readonly string[]): string {
-  return execFileSync('npx', ['expo', ...args], {
-    cwd: folder,
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
+  return withExpoEnvironment((env) =>
+    execFileSync('npx', ['expo', ...args], {
+      cwd: folder,
+      encoding: 'utf8',
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    }),
+  );
 }

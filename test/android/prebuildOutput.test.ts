@@ -4,6 +4,7 @@ import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { permissionOriginMetaData } from '../../plugins/withPermissionOrigin';
+import { readIdentity } from '../../scripts/identity';
 import { homeUrl } from '../../src/shell/homeUrl.json';
 import themeColors from '../../src/shell/themeColors.json';
 import { copyProject, removeFolder, runExpo } from './expoProject';
@@ -45,9 +46,9 @@ afterAll(() => removeFolder(project));
 const usesPermissions = () => manifest.manifest['uses-permission'] ?? [];
 const application = () => Manifest.getMainApplicationOrThrow(manifest);
 
-test('the app is labelled Quelvo', async () => {
+test('the app is labelled with the name in quelvo.json', async () => {
   expect(application().$['android:label']).toBe('@string/app_name');
-  expect((await values('values/strings.xml')).app_name).toBe('Quelvo');
+  expect((await values('values/strings.xml')).app_name).toBe(readIdentity().name);
 });
 
 test('the app asks for its six permissions, storage only up to Android 9, and no other', () => {

@@ -3,6 +3,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { copyProject, removeFolder, runExpo } from './expoProject';
+import { groovyJar } from './prerequisites';
 
 // The release build type's signing, in the build.gradle that prebuild writes, with and without a
 // release key in quelvo.json. Gradle itself needs the Android SDK, which CI does not have.
@@ -35,11 +36,9 @@ function appGradle(releaseKey: Record<string, string> | undefined): string {
   return readFileSync(file, 'utf8');
 }
 
-const GROOVY = '/usr/share/java/groovy-all.jar';
-
-/** Parses the file with Debian's Groovy (apt-get install groovy); throws on a syntax error. */
+/** Parses the file with Debian's Groovy (apt-get install groovy); throws Groovy's report of an error. */
 function parseGroovy(file: string): void {
-  execFileSync('java', ['-cp', GROOVY, 'groovy.ui.GroovyMain', '-e', 'new GroovyShell().parse(new File(args[0]).text)', file], {
+  execFileSync('java', ['-cp', groovyJar, 'groovy.ui.GroovyMain', '-e', 'new GroovyShell().parse(new File(args[0]))', file], {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
 }
@@ -51,11 +50,13 @@ const signingBlock = (gradle: string) => {
   return gradle.slice(start, gradle.indexOf('// @generated end quelvo-release-signing'));
 };
 
-test('a syntax error in a Gradle file is caught', () => {
+// Groovy's own report, naming the file and the line: a Java or Groovy that is missing fails too,
+// but not with it.
+test('a syntax error in a Gradle file is caught by Groovy', () => {
   const broken = path.join(project, 'broken.gradle');
   writeFileSync(broken, "android {\n    signingConfigs {\n        release { keyAlias 'a }\n}\n");
 
-  expect(() => parseGroovy(broken)).toThrow();
+  expect(() => parseGroovy(broken)).toThrow(/startup failed:\s+\S*broken\.gradle: 3: .*@ line 3, column \d+/);
 });
 
 test('with a release key, release builds take it when both password variables are set', () => {

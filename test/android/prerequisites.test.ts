@@ -1,0 +1,17 @@
+import { installHint } from './prerequisites';
+
+test.each([
+  [[], undefined],
+  [
+    ['groovy'],
+    'check:android needs Groovy (no /usr/share/java/groovy-all.jar): on Debian or Ubuntu, sudo apt-get install groovy',
+  ],
+  [['keytool'], 'check:android needs a JDK (no keytool on PATH): on Debian or Ubuntu, sudo apt-get install openjdk-17-jdk-headless'],
+  [
+    ['java', 'keytool', 'groovy'],
+    'check:android needs a JDK (no java or keytool on PATH) and Groovy (no /usr/share/java/groovy-all.jar): ' +
+      'on Debian or Ubuntu, sudo apt-get install openjdk-17-jdk-headless groovy',
+  ],
+] as const)('missing %j, it says %s', (missing, hint) => {
+  expect(installHint(missing)).toBe(hint);
+});
