@@ -24,7 +24,7 @@ const policy = createNavigationPolicy({
   offerHandOff,
 });
 // A tapped link of the page itself: the rule lets every hand-off through.
-const tapped = { isTopFrame: true, hasGesture: true, isRedirect: false };
+const tapped = { isTopFrame: true, hasGesture: true, isRedirect: false, lastTouchAge: 40 };
 const decide = (address: string) => policy.decideNavigation({ address, marks: tapped });
 const debugLog = captureDebugLog();
 

@@ -18,7 +18,7 @@ const loadInWebView = jest.fn<void, [string]>();
 const offerHandOff = jest.fn<void, [() => void]>();
 const policy = createNavigationPolicy({ startHost: 'example.com', loadInWebView, offerHandOff });
 // A tapped link of the page itself: the rule lets every hand-off through.
-const tapped = { isTopFrame: true, hasGesture: true, isRedirect: false };
+const tapped = { isTopFrame: true, hasGesture: true, isRedirect: false, lastTouchAge: 40 };
 const decide = (address: string) => policy.decideNavigation({ address, marks: tapped });
 
 const startedData = () => starts.mock.calls.map(([, { data }]) => data);

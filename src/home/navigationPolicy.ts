@@ -1,9 +1,14 @@
-import { debugLog } from '../platform/debugLog';
 import { runDetached } from '../platform/unhandledError';
 import type { NavigationRequest, NewWindowRequest } from '../platform/webViewTypes';
 import { destinationOf } from './destination';
 import { handOff } from './handOff';
-import { firstChain, followNavigation, handOffVerdict, startChain } from './handOffRule';
+import {
+  appLoadChain,
+  chainAfter,
+  handOffStep,
+  type NavigationChain,
+  windowChain,
+} from './handOffRule';
 
 export type NavigationPolicyDeps = {
   /** The host of the start address, whose http addresses load over https. */
@@ -39,7 +44,7 @@ export function createNavigationPolicy({
   loadInWebView,
   offerHandOff,
 }: NavigationPolicyDeps): NavigationPolicy {
-  const chain = firstChain(Date.now());
+  let chain: NavigationChain = appLoadChain(Date.now());
 
   // A web fallback that an intent link names, decided as the page's own navigation to it.
   const loadForPage = (address: string) => {
@@ -53,12 +58,12 @@ export function createNavigationPolicy({
     decideNavigation({ address, marks }) {
       const now = Date.now();
       const inFrame = marks?.isTopFrame === false;
-      if (marks !== undefined && !inFrame) followNavigation(chain, marks, now);
       const destination = destinationOf(address, startHost);
-      if (destination.kind === 'web view' || destination.kind === 'page') return true;
       // Frames keep the engine's own rule for http, mixed content.
-      if (inFrame && address.startsWith('http://')) return true;
-      if (destination.kind === 'upgrade') {
+      const frameHttp = inFrame && address.startsWith('http://');
+      if (frameHttp || destination.kind !== 'elsewhere') {
+        if (marks !== undefined) chain = chainAfter(chain, marks, now);
+        if (frameHttp || destination.kind !== 'upgrade') return true;
         loadInWebView(destination.address);
         return false;
       }
@@ -67,18 +72,12 @@ export function createNavigationPolicy({
         startHandOff(address, loadForPage);
         return false;
       }
-      const verdict = handOffVerdict(chain, marks, now);
-      if (verdict === 'drop') {
-        debugLog(`Held back a link from a frame without a tap: ${address}`);
-      } else if (verdict === 'offer') {
-        offerHandOff(() => startHandOff(address, loadForPage));
-      } else if (inFrame) {
-        // A frame does not move the page: no web fallback.
-        startHandOff(address, undefined);
-      } else {
-        chain.spent = true;
-        startHandOff(address, loadForPage);
-      }
+      const step = handOffStep(chain, marks, now);
+      chain = step.chain;
+      // A frame does not move the page: no web fallback.
+      const fallback = inFrame ? undefined : loadForPage;
+      if (step.verdict === 'offer') offerHandOff(() => startHandOff(address, fallback));
+      else startHandOff(address, fallback);
       return false;
     },
 
@@ -87,17 +86,14 @@ export function createNavigationPolicy({
       const destination = destinationOf(address, startHost);
       // A window of the page's own document, which the one web view cannot show beside it.
       if (destination.kind === 'page') return;
-      startChain(chain, true, Date.now());
+      chain = windowChain(Date.now(), destination.kind === 'elsewhere');
       if (destination.kind === 'web view') loadInWebView(address);
       else if (destination.kind === 'upgrade') loadInWebView(destination.address);
-      else {
-        chain.spent = true;
-        startHandOff(address, loadForPage);
-      }
+      else startHandOff(address, loadForPage);
     },
 
     appLoadStarted() {
-      startChain(chain, false, Date.now());
+      chain = appLoadChain(Date.now());
     },
   };
 }
