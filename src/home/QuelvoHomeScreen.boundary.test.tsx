@@ -49,6 +49,18 @@ describe('a hand-off of the page itself', () => {
     expect(debugLog.lines()).toEqual([]);
   });
 
+  it('offers until the page moves on, however long that takes', async () => {
+    const { webView } = await renderApp();
+    webView.navigate('tel:+15550100', redirect);
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(offer()).toBeOnTheScreen();
+
+    expect(webView.navigate('https://example.com/next', tappedLink)).toBe(true);
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(offer()).toBeNull();
+    expect(starts).not.toHaveBeenCalled();
+  });
+
   it('follows a tap through redirects and scripts for 15 s, and opens one app', async () => {
     const { webView } = await renderApp();
     expect(webView.navigate('https://short.example/x', tappedLink)).toBe(true);

@@ -16,7 +16,7 @@ import { reserializeUri } from './uri';
 const native = intentAndroidNative.module;
 const starts = intentLauncherNative.module.startActivity;
 const loadInWebView = jest.fn<void, [string]>();
-const offerHandOff = jest.fn<void, [() => void]>();
+const offerHandOff = jest.fn<() => void, [() => void]>(() => () => undefined);
 const policy = createNavigationPolicy({
   // A host that the generated addresses never name: their http goes to the browser.
   startHost: 'start.invalid',

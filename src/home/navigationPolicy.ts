@@ -15,8 +15,11 @@ export type NavigationPolicyDeps = {
   readonly startHost: string;
   /** The app's own load of an address already decided here: it does not come back. */
   readonly loadInWebView: (address: string) => void;
-  /** Offers a hand-off that the rule held back; `start` carries it out when the user accepts. */
-  readonly offerHandOff: (start: () => void) => void;
+  /**
+   * Offers a hand-off that the rule held back; `start` carries it out when the user accepts. Gives
+   * the offer's withdrawal, for when the page has moved on.
+   */
+  readonly offerHandOff: (start: () => void) => () => void;
 };
 
 export interface NavigationPolicy {
@@ -24,7 +27,10 @@ export interface NavigationPolicy {
   decideNavigation(request: NavigationRequest): boolean;
   /** A new window: its address in the one web view, or in another app; nothing without a tap. */
   openWindow(window: NewWindowRequest): void;
-  /** The app loads the start address, reloads or goes back: a chain that no tap began. */
+  /**
+   * The app loads the start address, reloads or goes back: a chain that no tap began. Like a
+   * navigation of the page itself, it withdraws the offer of a hand-off.
+   */
   appLoadStarted(): void;
 }
 
@@ -45,6 +51,12 @@ export function createNavigationPolicy({
   offerHandOff,
 }: NavigationPolicyDeps): NavigationPolicy {
   let chain: NavigationChain = appLoadChain(Date.now());
+  let withdrawOffer: (() => void) | undefined;
+  // The page moves on: an offer made for it stays no longer.
+  const pageMoved = () => {
+    withdrawOffer?.();
+    withdrawOffer = undefined;
+  };
 
   // A web fallback that an intent link names, decided as the page's own navigation to it.
   const loadForPage = (address: string) => {
@@ -63,6 +75,7 @@ export function createNavigationPolicy({
       const frameHttp = inFrame && address.startsWith('http://');
       if (frameHttp || destination.kind !== 'elsewhere') {
         if (marks !== undefined) chain = chainAfter(chain, marks, now);
+        if (!inFrame) pageMoved();
         if (frameHttp || destination.kind !== 'upgrade') return true;
         loadInWebView(destination.address);
         return false;
@@ -76,8 +89,9 @@ export function createNavigationPolicy({
       chain = step.chain;
       // A frame does not move the page: no web fallback.
       const fallback = inFrame ? undefined : loadForPage;
-      if (step.verdict === 'offer') offerHandOff(() => startHandOff(address, fallback));
-      else startHandOff(address, fallback);
+      if (step.verdict === 'offer') {
+        withdrawOffer = offerHandOff(() => startHandOff(address, fallback));
+      } else startHandOff(address, fallback);
       return false;
     },
 
@@ -87,6 +101,7 @@ export function createNavigationPolicy({
       // A window of the page's own document, which the one web view cannot show beside it.
       if (destination.kind === 'page') return;
       chain = windowChain(Date.now(), destination.kind === 'elsewhere');
+      if (destination.kind !== 'elsewhere') pageMoved();
       if (destination.kind === 'web view') loadInWebView(address);
       else if (destination.kind === 'upgrade') loadInWebView(destination.address);
       else startHandOff(address, loadForPage);
@@ -94,6 +109,7 @@ export function createNavigationPolicy({
 
     appLoadStarted() {
       chain = appLoadChain(Date.now());
+      pageMoved();
     },
   };
 }
