@@ -223,6 +223,14 @@ describe('decideNavigation on an intent link', () => {
       failed(whatsApp),
     ],
     [
+      'the data alone, without a scheme entry, as a view of it',
+      'intent:geo:37.7,-122.4#Intent;package=com.google.android.apps.maps;end',
+      ['geo'],
+      ['geo:37.7,-122.4'],
+      [],
+      [],
+    ],
+    [
       'a package alone, without a store',
       'intent:#Intent;package=com.spotify.music;end',
       [],
