@@ -19,6 +19,7 @@ javac -Xlint:all -Werror -d "$classes" -cp "$junit" \
   "$library/PendingPermissionAnswers.java" "$tests/PendingPermissionAnswersTest.java" \
   "$library/UnansweredNavigation.java" "$tests/UnansweredNavigationTest.java" \
   "$library/PopupWindowRule.java" "$tests/PopupWindowRuleTest.java" \
+  "$library/PopupWindows.java" "$tests/PopupWindowsTest.java" \
   "$library/LastTouch.java" "$tests/LastTouchTest.java" \
   "$linking/LaunchLink.java" "$linkingTests/LaunchLinkTest.java"
 java -cp "$classes:$junit" org.junit.runner.JUnitCore \
@@ -26,5 +27,6 @@ java -cp "$classes:$junit" org.junit.runner.JUnitCore \
   com.reactnativecommunity.webview.PendingPermissionAnswersTest \
   com.reactnativecommunity.webview.UnansweredNavigationTest \
   com.reactnativecommunity.webview.PopupWindowRuleTest \
+  com.reactnativecommunity.webview.PopupWindowsTest \
   com.reactnativecommunity.webview.LastTouchTest \
   expo.modules.linking.LaunchLinkTest
