@@ -64,6 +64,8 @@ const config: ExpoConfig = {
     ['./plugins/withPermissionOrigin', origin],
     './plugins/withLinkQueries',
     ['./plugins/withAppLinks', homeUrl],
+    // A restored activity does not open its first launch's link again (the expo-linking patch).
+    './plugins/withRestoredLaunchLink',
     './plugins/withCaptureQueries',
     './plugins/withOptionalHardware',
     './plugins/withLegacyStorageWrite',

@@ -42,7 +42,7 @@ const policy = createNavigationPolicy({
   offerHandOff: nothingElse,
 });
 // A tapped link of the page, as the library reports it, for an answer at once.
-const tap = { isTopFrame: true, hasGesture: true, isRedirect: false };
+const tap = { isTopFrame: true, hasGesture: true, isRedirect: false, lastTouchAge: 40 };
 const app: Decide = (index) => policy.decideNavigation({ address: addresses[index]!, marks: tap });
 
 // The library's own default path: no app handler, its default origin whitelist, which it

@@ -18,6 +18,8 @@ export type Marks = {
   readonly isTopFrame: boolean;
   readonly hasGesture: boolean;
   readonly isRedirect: boolean;
+  /** ms since the user last lifted a finger from the web view; absent before the first touch. */
+  readonly lastTouchAge?: number;
 };
 export const tappedLink: Marks = { isTopFrame: true, hasGesture: true, isRedirect: false };
 

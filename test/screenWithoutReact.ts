@@ -23,7 +23,10 @@ export function screenWithoutReact(homeUrl = 'https://example.com/') {
   const policy = createNavigationPolicy({
     startHost: 'example.com',
     loadInWebView: (address) => webView.controller.load(address),
-    offerHandOff: () => notices.push(texts.handOffOffer),
+    offerHandOff: () => {
+      notices.push(texts.handOffOffer);
+      return () => undefined;
+    },
   });
   const handlers: WebViewHandlers = {
     onPageStarted: () => store.dispatch({ type: 'pageStarted' }),

@@ -49,6 +49,18 @@ describe('a hand-off of the page itself', () => {
     expect(debugLog.lines()).toEqual([]);
   });
 
+  it('offers until the page moves on, however long that takes', async () => {
+    const { webView } = await renderApp();
+    webView.navigate('tel:+15550100', redirect);
+    await act(async () => jest.advanceTimersByTime(60_000));
+    expect(offer()).toBeOnTheScreen();
+
+    expect(webView.navigate('https://example.com/next', tappedLink)).toBe(true);
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(offer()).toBeNull();
+    expect(starts).not.toHaveBeenCalled();
+  });
+
   it('follows a tap through redirects and scripts for 15 s, and opens one app', async () => {
     const { webView } = await renderApp();
     expect(webView.navigate('https://short.example/x', tappedLink)).toBe(true);
@@ -134,16 +146,66 @@ describe('a frame inside the page', () => {
     ['without a tap', frame(false)],
     ['as a redirect', frame(false, true)],
     ['as a redirect that claims a tap', frame(true, true)],
-  ])('drops a link %s with one debug line and offers nothing', async (_, marks) => {
+  ])(
+    'offers a link %s, and its app opens only from the offer, without a web fallback',
+    async (_, marks) => {
+      intentAndroidNative.installAppsFor('market');
+      const { webView } = await renderApp();
+      webView.navigate('https://example.com/', tappedLink);
+      expect(webView.navigate(scanner, marks)).toBe(false);
+      await settle();
+      expect(starts).not.toHaveBeenCalled();
+
+      fireEvent.press(offer()!);
+      await settle();
+      expect(startedData()).toEqual(['zxing://scan/', 'market://details?id=com.example.scan']);
+      expect(webView.commands()).toEqual([]);
+      expect(debugLog.lines()).toEqual([]);
+    },
+  );
+
+  it("opens the app of a redirect that follows a touch of a widget's button", async () => {
+    intentAndroidNative.installAppsFor('upi');
     const { webView } = await renderApp();
-    webView.navigate('https://example.com/', tappedLink);
-    expect(webView.navigate('market://details?id=com.ad', marks)).toBe(false);
+    act(() => jest.advanceTimersByTime(20_000));
+    expect(webView.navigate('https://pay.example/widget/go', frame(true))).toBe(true);
+    expect(
+      webView.navigate('upi://pay?pa=shop@bank', { ...frame(false, true), lastTouchAge: 300 }),
+    ).toBe(false);
+    await settle();
+    expect(startedData()).toEqual(['upi://pay?pa=shop@bank']);
+    expect(offer()).toBeNull();
+  });
+});
+
+// The engine offers the app no POST, so a form's redirect to an app comes without a tap; the
+// touch that submitted the form stands in for it.
+describe("a form's redirect to an app", () => {
+  beforeEach(() => intentAndroidNative.installAppsFor('myapp'));
+
+  it('opens the app when the page was touched after it loaded, at most 15 s before', async () => {
+    const { webView } = await renderApp();
+    webView.pageFinished();
+    act(() => jest.advanceTimersByTime(40_000));
+    expect(webView.navigate('myapp:/callback?code=1', { ...redirect, lastTouchAge: 900 })).toBe(
+      false,
+    );
+    expect(webView.navigate('myapp:/again', { ...redirect, lastTouchAge: 950 })).toBe(false);
+    await settle();
+    expect(startedData()).toEqual(['myapp:/callback?code=1']);
+    expect(offer()).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['more than 15 s before', 15_001, 40_000],
+    ['before the page was loaded', 5_000, 1_000],
+  ])('is only offered after a touch %s', async (_, lastTouchAge, wait) => {
+    const { webView } = await renderApp();
+    act(() => jest.advanceTimersByTime(wait));
+    webView.navigate('myapp:/callback?code=1', { ...redirect, lastTouchAge });
     await settle();
     expect(starts).not.toHaveBeenCalled();
-    expect(offer()).toBeNull();
-    expect(debugLog.lines()).toEqual([
-      'Held back a link from a frame without a tap: market://details?id=com.ad',
-    ]);
+    expect(offer()).toBeOnTheScreen();
   });
 });
 

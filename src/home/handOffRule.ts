@@ -6,57 +6,84 @@ import type { NavigationMarks } from '../platform/webViewTypes';
 /** How long after its start a chain may still open another app, as Chrome's navigation chains. */
 export const CHAIN_LIFETIME_MS = 15_000;
 
-/**
- * The navigations of the page that follow one start: a tap, or one of the app's own loads. One
- * record for the page, changed in place, so that a navigation decision allocates nothing.
- */
+/** The navigations of the page that follow one start: a tap, or one of the app's own loads. */
 export type NavigationChain = {
-  startedAt: number;
-  tapped: boolean;
+  readonly startedAt: number;
+  readonly tapped: boolean;
   /** A chain opens one app at most: neither a second app nor a fallback's redirects follow. */
-  spent: boolean;
+  readonly spent: boolean;
 };
 
-/** The chain of the start load, which no tap on the page asked for. */
-export const firstChain = (now: number): NavigationChain => ({
+/** The start address, a reload, a step back or a link in: loads that no tap on the page asked for. */
+export const appLoadChain = (now: number): NavigationChain => ({
   startedAt: now,
   tapped: false,
   spent: false,
 });
 
-/** Starts a new chain: by a tap, or by the app's own load (a reload, a step back, a link in). */
-export function startChain(chain: NavigationChain, tapped: boolean, now: number): void {
-  chain.startedAt = now;
-  chain.tapped = tapped;
-  chain.spent = false;
-}
+const tapChain = (startedAt: number, spent: boolean): NavigationChain => ({
+  startedAt,
+  tapped: true,
+  spent,
+});
+
+const isTap = (marks: NavigationMarks) => marks.hasGesture && !marks.isRedirect;
 
 /**
- * After a navigation of the page itself: a tap that is no redirect starts a chain; a server's
- * redirect, or the page's script without a tap, goes on with the current one.
+ * The chain after a navigation: a tap of the page itself that is no redirect starts one; a
+ * server's redirect, the page's script without a tap, or a frame's navigation goes on with it.
  */
-export function followNavigation(
+export function chainAfter(
   chain: NavigationChain,
   marks: NavigationMarks,
   now: number,
-): void {
-  if (marks.hasGesture && !marks.isRedirect) startChain(chain, true, now);
+): NavigationChain {
+  return marks.isTopFrame && isTap(marks) ? tapChain(now, false) : chain;
 }
 
-/** An address for another app: open it now, offer it to the user, or drop it. */
-export type HandOffVerdict = 'hand off' | 'offer' | 'drop';
+/** An address for another app: open it now, or offer it to the user. */
+export type HandOffVerdict = 'hand off' | 'offer';
+
+export type HandOffStep = { readonly chain: NavigationChain; readonly verdict: HandOffVerdict };
+
+const hasLiveTap = (chain: NavigationChain, now: number) =>
+  chain.tapped && now - chain.startedAt <= CHAIN_LIFETIME_MS;
 
 /**
- * For the page itself, judged on the chain after this navigation: only a chain that a tap began
- * at most CHAIN_LIFETIME_MS ago, and that has opened nothing yet. From a frame inside the page,
- * only a tap that is no redirect; the rest of a frame's are dropped, never offered.
+ * When the user last touched the page, if that touch stands for a tap that the engine did not
+ * report: a form's POST never reaches the app, so its server's redirect comes without a tap. Only
+ * a touch newer than the chain's start, at most CHAIN_LIFETIME_MS old, on a chain with no tap of
+ * its own within that time (its own tap's touch must not count twice).
  */
-export function handOffVerdict(
-  chain: Readonly<NavigationChain>,
+function untoldTapAt(chain: NavigationChain, marks: NavigationMarks, now: number) {
+  const age = marks.lastTouchAge;
+  if (!marks.isRedirect || age === undefined || age > CHAIN_LIFETIME_MS) return undefined;
+  const touchedAt = now - age;
+  return touchedAt > chain.startedAt && !hasLiveTap(chain, now) ? touchedAt : undefined;
+}
+
+/**
+ * For an address for another app, the verdict and the chain after it. The page itself: a chain
+ * that a tap began at most CHAIN_LIFETIME_MS ago and that has opened nothing yet. A frame: a tap
+ * that is no redirect. Either: a redirect after an untold tap, whose chain then starts at that
+ * touch. An app that opens spends the chain; the rest is offered.
+ */
+export function handOffStep(
+  chain: NavigationChain,
   marks: NavigationMarks,
   now: number,
-): HandOffVerdict {
-  if (!marks.isTopFrame) return marks.hasGesture && !marks.isRedirect ? 'hand off' : 'drop';
-  const live = chain.tapped && !chain.spent && now - chain.startedAt <= CHAIN_LIFETIME_MS;
-  return live ? 'hand off' : 'offer';
+): HandOffStep {
+  const next = chainAfter(chain, marks, now);
+  if (marks.isTopFrame && hasLiveTap(next, now) && !next.spent) {
+    return { chain: { ...next, spent: true }, verdict: 'hand off' };
+  }
+  // A frame's own tap is the frame's: it leaves the page's chain as it is.
+  if (!marks.isTopFrame && isTap(marks)) return { chain, verdict: 'hand off' };
+  const touchedAt = untoldTapAt(next, marks, now);
+  if (touchedAt !== undefined) return { chain: tapChain(touchedAt, true), verdict: 'hand off' };
+  return { chain: next, verdict: 'offer' };
 }
+
+/** A new window that a tap opened: a tapped chain, spent when the window went to another app. */
+export const windowChain = (now: number, handedOff: boolean): NavigationChain =>
+  tapChain(now, handedOff);

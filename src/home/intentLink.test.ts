@@ -46,6 +46,30 @@ describe('parseIntentLink', () => {
       }),
     ],
     [
+      'maps by the data alone, without a scheme entry',
+      'intent:geo:37.7,-122.4?q=Pier%2039#Intent;package=com.google.android.apps.maps;end',
+      link({
+        appAddress: 'geo:37.7,-122.4?q=Pier%2039',
+        packageName: 'com.google.android.apps.maps',
+      }),
+    ],
+    [
+      'a call by the data alone',
+      'intent:TEL:+15550100#Intent;end',
+      link({ appAddress: 'tel:+15550100' }),
+    ],
+    [
+      'data that names no scheme, and no scheme entry',
+      'intent://scan/#Intent;package=com.google.zxing.client.android;end',
+      link({ packageName: 'com.google.zxing.client.android' }),
+    ],
+    [
+      'a scheme entry before data with a scheme of its own, as Android joins them',
+      'intent:geo:1,2#Intent;scheme=app;end',
+      link({ appAddress: 'app:geo:1,2' }),
+    ],
+    ['data alone that is no URI', 'intent:a b:c#Intent;end', link()],
+    [
       'a store package alone',
       'intent:#Intent;package=com.spotify.music;end',
       link({ packageName: 'com.spotify.music' }),

@@ -1,5 +1,6 @@
 // Android intent links, as pages write them for Chrome:
 //   intent://scan/#Intent;scheme=zxing;package=com.example;S.browser_fallback_url=https%3A…;end
+//   intent:geo:37.7,-122.4#Intent;package=com.google.android.apps.maps;end
 // Only the parts that choose no component are read: the app's own address, the web fallback and
 // the package for its store listing. Action, category, component, flags, selector and every
 // other extra are ignored, so the page cannot start more than a view of an address.
@@ -8,7 +9,10 @@ import { reserializeUri } from './uri';
 
 /** What the app acts on, each part only when the link gives a usable one. */
 export type IntentLink = {
-  /** The intent's scheme with the text between "intent:" and "#Intent;", re-serialised. */
+  /**
+   * The text between "intent:" and "#Intent;", behind the intent's scheme when it names one,
+   * re-serialised; only when that is an absolute URI.
+   */
   readonly appAddress: string | undefined;
   /** The decoded `S.browser_fallback_url`, whatever its scheme; the caller decides. */
   readonly browserFallbackUrl: string | undefined;
@@ -21,6 +25,8 @@ const MARKER = '#Intent;';
 // Android's selector marker: the entries after it describe another intent, which is never used.
 const SELECTOR = 'SEL';
 const SCHEME = /^[A-Za-z][A-Za-z0-9+.-]*$/;
+// A re-serialised address that starts with its scheme, in lower case.
+const ABSOLUTE = /^[a-z][a-z0-9+.-]*:/;
 // An application id: two or more Java identifiers in ASCII, separated by dots.
 const PACKAGE = /^[A-Za-z][A-Za-z0-9_]*(?:\.[A-Za-z][A-Za-z0-9_]*)+$/;
 
@@ -36,10 +42,13 @@ function decode(value: string): string | undefined {
   }
 }
 
+// As Android's Intent.parseUri: the data is the text between "intent:" and "#Intent;", behind the
+// scheme entry and a colon when there is one; only an absolute URI is an address for an app.
 function appAddressOf(scheme: string | undefined, data: string): string | undefined {
-  if (scheme === undefined || !SCHEME.test(scheme)) return undefined;
+  if (scheme !== undefined && !SCHEME.test(scheme)) return undefined;
   try {
-    return reserializeUri(`${scheme}:${data}`);
+    const address = reserializeUri(scheme === undefined ? data : `${scheme}:${data}`);
+    return ABSOLUTE.test(address) ? address : undefined;
   } catch {
     return undefined;
   }

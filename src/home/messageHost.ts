@@ -4,8 +4,11 @@ import { createContext, useContext } from 'react';
 export type MessageAction = { readonly label: string; readonly onPress: () => void };
 
 export interface MessageHostApi {
-  /** Shows a floating message for three seconds; a newer one replaces it. */
-  show(text: string, action?: MessageAction): void;
+  /**
+   * Shows a floating message; a newer one replaces it. Without an action for three seconds; with
+   * one until the user presses it or dismisses it, or until the returned withdrawal runs.
+   */
+  show(text: string, action?: MessageAction): () => void;
 }
 
 /** The screen's way to the app frame's message host, which the shell provides. */

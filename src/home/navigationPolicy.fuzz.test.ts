@@ -16,7 +16,7 @@ import { reserializeUri } from './uri';
 const native = intentAndroidNative.module;
 const starts = intentLauncherNative.module.startActivity;
 const loadInWebView = jest.fn<void, [string]>();
-const offerHandOff = jest.fn<void, [() => void]>();
+const offerHandOff = jest.fn<() => void, [() => void]>(() => () => undefined);
 const policy = createNavigationPolicy({
   // A host that the generated addresses never name: their http goes to the browser.
   startHost: 'start.invalid',
@@ -24,7 +24,7 @@ const policy = createNavigationPolicy({
   offerHandOff,
 });
 // A tapped link of the page itself: the rule lets every hand-off through.
-const tapped = { isTopFrame: true, hasGesture: true, isRedirect: false };
+const tapped = { isTopFrame: true, hasGesture: true, isRedirect: false, lastTouchAge: 40 };
 const decide = (address: string) => policy.decideNavigation({ address, marks: tapped });
 const debugLog = captureDebugLog();
 

@@ -15,10 +15,11 @@ const starts = intentLauncherNative.module.startActivity;
 const debugLog = captureDebugLog();
 const logLines = debugLog.lines;
 const loadInWebView = jest.fn<void, [string]>();
-const offerHandOff = jest.fn<void, [() => void]>();
+const withdrawOffer = jest.fn<void, []>();
+const offerHandOff = jest.fn<() => void, [() => void]>(() => withdrawOffer);
 const policy = createNavigationPolicy({ startHost: 'example.com', loadInWebView, offerHandOff });
 // A tapped link of the page itself: the rule lets every hand-off through.
-const tapped = { isTopFrame: true, hasGesture: true, isRedirect: false };
+const tapped = { isTopFrame: true, hasGesture: true, isRedirect: false, lastTouchAge: 40 };
 const decide = (address: string) => policy.decideNavigation({ address, marks: tapped });
 
 const startedData = () => starts.mock.calls.map(([, { data }]) => data);
@@ -222,6 +223,14 @@ describe('decideNavigation on an intent link', () => {
       failed(whatsApp),
     ],
     [
+      'the data alone, without a scheme entry, as a view of it',
+      'intent:geo:37.7,-122.4#Intent;package=com.google.android.apps.maps;end',
+      ['geo'],
+      ['geo:37.7,-122.4'],
+      [],
+      [],
+    ],
+    [
       'a package alone, without a store',
       'intent:#Intent;package=com.spotify.music;end',
       [],
@@ -289,5 +298,67 @@ describe('in the web view', () => {
     expect(starts.mock.calls).toStrictEqual([browsableView('tel:+15550100')]);
     expect(commits()).toBe(before);
     expect(webView.commands()).toEqual([]);
+  });
+});
+
+describe('an offered hand-off', () => {
+  const redirect = {
+    isTopFrame: true,
+    hasGesture: false,
+    isRedirect: true,
+    lastTouchAge: undefined,
+  };
+  const inFrame = { isTopFrame: false, hasGesture: true, isRedirect: false, lastTouchAge: 40 };
+  const fresh = () => {
+    withdrawOffer.mockClear();
+    const offered = createNavigationPolicy({
+      startHost: 'example.com',
+      loadInWebView,
+      offerHandOff,
+    });
+    offered.decideNavigation({ address: 'myapp:/callback', marks: redirect });
+    expect(offerHandOff).toHaveBeenCalledTimes(1);
+    return offered;
+  };
+  type Policy = ReturnType<typeof fresh>;
+
+  it.each<[string, (offered: Policy) => void, number]>([
+    [
+      'the page goes to a web address',
+      (offered) => offered.decideNavigation({ address: 'https://example.com/next', marks: tapped }),
+      1,
+    ],
+    [
+      'the page goes to http of the start host',
+      (offered) => offered.decideNavigation({ address: 'http://example.com/a', marks: redirect }),
+      1,
+    ],
+    ['the app loads, reloads or goes back', (offered) => offered.appLoadStarted(), 1],
+    [
+      'a tapped window loads in the web view',
+      (offered) => offered.openWindow({ address: 'https://help.example.org/', hasGesture: true }),
+      1,
+    ],
+    [
+      'a frame goes to a web address',
+      (offered) => offered.decideNavigation({ address: 'https://ads.example/', marks: inFrame }),
+      0,
+    ],
+    [
+      'a frame goes to plain http',
+      (offered) => offered.decideNavigation({ address: 'http://ads.example/', marks: inFrame }),
+      0,
+    ],
+    [
+      'a tapped window goes to another app',
+      (offered) => offered.openWindow({ address: 'tel:+1', hasGesture: true }),
+      0,
+    ],
+  ])('is withdrawn when %s: %d times', async (_, event, withdrawals) => {
+    const offered = fresh();
+    event(offered);
+    event(offered);
+    await flushPromises();
+    expect(withdrawOffer).toHaveBeenCalledTimes(withdrawals);
   });
 });

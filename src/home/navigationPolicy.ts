@@ -1,17 +1,25 @@
-import { debugLog } from '../platform/debugLog';
 import { runDetached } from '../platform/unhandledError';
 import type { NavigationRequest, NewWindowRequest } from '../platform/webViewTypes';
 import { destinationOf } from './destination';
 import { handOff } from './handOff';
-import { firstChain, followNavigation, handOffVerdict, startChain } from './handOffRule';
+import {
+  appLoadChain,
+  chainAfter,
+  handOffStep,
+  type NavigationChain,
+  windowChain,
+} from './handOffRule';
 
 export type NavigationPolicyDeps = {
   /** The host of the start address, whose http addresses load over https. */
   readonly startHost: string;
   /** The app's own load of an address already decided here: it does not come back. */
   readonly loadInWebView: (address: string) => void;
-  /** Offers a hand-off that the rule held back; `start` carries it out when the user accepts. */
-  readonly offerHandOff: (start: () => void) => void;
+  /**
+   * Offers a hand-off that the rule held back; `start` carries it out when the user accepts. Gives
+   * the offer's withdrawal, for when the page has moved on.
+   */
+  readonly offerHandOff: (start: () => void) => () => void;
 };
 
 export interface NavigationPolicy {
@@ -19,7 +27,10 @@ export interface NavigationPolicy {
   decideNavigation(request: NavigationRequest): boolean;
   /** A new window: its address in the one web view, or in another app; nothing without a tap. */
   openWindow(window: NewWindowRequest): void;
-  /** The app loads the start address, reloads or goes back: a chain that no tap began. */
+  /**
+   * The app loads the start address, reloads or goes back: a chain that no tap began. Like a
+   * navigation of the page itself, it withdraws the offer of a hand-off.
+   */
   appLoadStarted(): void;
 }
 
@@ -39,7 +50,13 @@ export function createNavigationPolicy({
   loadInWebView,
   offerHandOff,
 }: NavigationPolicyDeps): NavigationPolicy {
-  const chain = firstChain(Date.now());
+  let chain: NavigationChain = appLoadChain(Date.now());
+  let withdrawOffer: (() => void) | undefined;
+  // The page moves on: an offer made for it stays no longer.
+  const pageMoved = () => {
+    withdrawOffer?.();
+    withdrawOffer = undefined;
+  };
 
   // A web fallback that an intent link names, decided as the page's own navigation to it.
   const loadForPage = (address: string) => {
@@ -53,12 +70,13 @@ export function createNavigationPolicy({
     decideNavigation({ address, marks }) {
       const now = Date.now();
       const inFrame = marks?.isTopFrame === false;
-      if (marks !== undefined && !inFrame) followNavigation(chain, marks, now);
       const destination = destinationOf(address, startHost);
-      if (destination.kind === 'web view' || destination.kind === 'page') return true;
       // Frames keep the engine's own rule for http, mixed content.
-      if (inFrame && address.startsWith('http://')) return true;
-      if (destination.kind === 'upgrade') {
+      const frameHttp = inFrame && address.startsWith('http://');
+      if (frameHttp || destination.kind !== 'elsewhere') {
+        if (marks !== undefined) chain = chainAfter(chain, marks, now);
+        if (!inFrame) pageMoved();
+        if (frameHttp || destination.kind !== 'upgrade') return true;
         loadInWebView(destination.address);
         return false;
       }
@@ -67,18 +85,13 @@ export function createNavigationPolicy({
         startHandOff(address, loadForPage);
         return false;
       }
-      const verdict = handOffVerdict(chain, marks, now);
-      if (verdict === 'drop') {
-        debugLog(`Held back a link from a frame without a tap: ${address}`);
-      } else if (verdict === 'offer') {
-        offerHandOff(() => startHandOff(address, loadForPage));
-      } else if (inFrame) {
-        // A frame does not move the page: no web fallback.
-        startHandOff(address, undefined);
-      } else {
-        chain.spent = true;
-        startHandOff(address, loadForPage);
-      }
+      const step = handOffStep(chain, marks, now);
+      chain = step.chain;
+      // A frame does not move the page: no web fallback.
+      const fallback = inFrame ? undefined : loadForPage;
+      if (step.verdict === 'offer') {
+        withdrawOffer = offerHandOff(() => startHandOff(address, fallback));
+      } else startHandOff(address, fallback);
       return false;
     },
 
@@ -87,17 +100,16 @@ export function createNavigationPolicy({
       const destination = destinationOf(address, startHost);
       // A window of the page's own document, which the one web view cannot show beside it.
       if (destination.kind === 'page') return;
-      startChain(chain, true, Date.now());
+      chain = windowChain(Date.now(), destination.kind === 'elsewhere');
+      if (destination.kind !== 'elsewhere') pageMoved();
       if (destination.kind === 'web view') loadInWebView(address);
       else if (destination.kind === 'upgrade') loadInWebView(destination.address);
-      else {
-        chain.spent = true;
-        startHandOff(address, loadForPage);
-      }
+      else startHandOff(address, loadForPage);
     },
 
     appLoadStarted() {
-      startChain(chain, false, Date.now());
+      chain = appLoadChain(Date.now());
+      pageMoved();
     },
   };
 }

@@ -9,4 +9,5 @@ export const texts = {
   appErrorTitle: 'Quelvo cannot show the site',
   handOffOffer: 'This page wants to open another app.',
   openInAnotherApp: 'Open in another app',
+  dismiss: 'Dismiss',
 } as const;

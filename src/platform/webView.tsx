@@ -34,9 +34,9 @@ type ShouldStartLoadRequest = Parameters<
 
 // The library's non-blocking path reports no marks; then none is made up.
 function marksOf(request: ShouldStartLoadRequest): NavigationMarks | undefined {
-  const { isTopFrame, hasGesture, isRedirect } = request;
+  const { isTopFrame, hasGesture, isRedirect, lastTouchAge } = request;
   if (hasGesture === undefined || isRedirect === undefined) return undefined;
-  return { isTopFrame, hasGesture, isRedirect };
+  return { isTopFrame, hasGesture, isRedirect, lastTouchAge };
 }
 
 // Each controller's view is a new native view: a web view whose renderer died cannot be revived.

@@ -14,6 +14,11 @@ export type NavigationMarks = {
   readonly hasGesture: boolean;
   /** A server's redirect, which never carries a tap. */
   readonly isRedirect: boolean;
+  /**
+   * How long ago, in ms, the user last lifted a finger from the web view; undefined before the
+   * first touch. A form's POST reaches no navigation report, so its redirect has only this.
+   */
+  readonly lastTouchAge: number | undefined;
 };
 
 export type NavigationRequest = {

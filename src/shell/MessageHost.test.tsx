@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type MessageHostApi, useMessageHost } from '../home/messageHost';
+import { texts } from '../home/texts';
 import { MessageHost } from './MessageHost';
 
 const metrics = {
@@ -63,6 +64,38 @@ describe('MessageHost', () => {
     await advance(500);
     expect(screen.queryByText('offer')).toBeNull();
     expect(screen.queryByText('Do it')).toBeNull();
+  });
+
+  it('keeps a message with an action until it is dismissed, which runs no action', async () => {
+    const host = renderHost();
+    const onPress = jest.fn();
+    act(() => host.show('offer', { label: 'Do it', onPress }));
+    await advance(60_000);
+    expect(screen.getByText('offer')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText(texts.dismiss));
+    await advance(500);
+    expect(screen.queryByText('offer')).toBeNull();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('withdraws a message on request, but never a newer one', async () => {
+    const host = renderHost();
+    const onPress = () => undefined;
+    const withdrawals: (() => void)[] = [];
+    act(() => {
+      withdrawals.push(host.show('first', { label: 'Do it', onPress }));
+      withdrawals.push(host.show('second', { label: 'Do it', onPress }));
+    });
+    const [withdrawFirst, withdrawSecond] = withdrawals;
+    act(() => withdrawFirst!());
+    await advance(500);
+    expect(screen.getByText('second')).toBeOnTheScreen();
+
+    act(() => withdrawSecond!());
+    await advance(500);
+    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.queryByLabelText(texts.dismiss)).toBeNull();
   });
 
   it('shows no button on a message without an action, even after one with', async () => {

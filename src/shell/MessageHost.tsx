@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 
 import { type MessageAction, type MessageHostApi, MessageHostContext } from '../home/messageHost';
 import { latePaper } from './latePaper';
@@ -14,14 +14,23 @@ const none: Shown = { text: '', action: undefined, serial: 0, visible: false };
 
 type Props = { readonly children: ReactNode };
 
-/** The app frame's floating messages, three seconds each; a newer one replaces the one shown. */
+const hide = (serial: number) => (current: Shown) =>
+  current.serial === serial ? { ...current, visible: false } : current;
+
+/** The app frame's floating messages; a newer one replaces the one shown. */
 export function MessageHost({ children }: Props) {
   const [shown, setShown] = useState(none);
+  const serials = useRef(0);
   const paper = latePaper.useLoaded();
   const api = useMemo<MessageHostApi>(
     () => ({
-      show: (text, action) =>
-        setShown(({ serial }) => ({ text, action, serial: serial + 1, visible: true })),
+      show: (text, action) => {
+        serials.current += 1;
+        const serial = serials.current;
+        setShown({ text, action, serial, visible: true });
+        // Withdraws this message only: a newer one stays.
+        return () => setShown(hide(serial));
+      },
     }),
     [],
   );
@@ -30,12 +39,12 @@ export function MessageHost({ children }: Props) {
       {children}
       {shown.serial === 0 || paper === undefined ? null : (
         <paper.MessageBar
-          // A new serial remounts the bar, so each message gets its full three seconds.
+          // A new serial remounts the bar, so each message gets its full time.
           key={shown.serial}
           text={shown.text}
           action={shown.action}
           visible={shown.visible}
-          onDismiss={() => setShown((current) => ({ ...current, visible: false }))}
+          onDismiss={() => setShown(hide(shown.serial))}
         />
       )}
     </MessageHostContext.Provider>

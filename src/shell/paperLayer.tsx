@@ -1,10 +1,12 @@
 // Everything drawn with Paper, in one module that loads after the first frame: the screen's
 // faces, the message bar and the theme they are drawn in.
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 import { Snackbar, ThemeProvider } from 'react-native-paper';
 
 import type { MessageAction } from '../home/messageHost';
 import { faceOf, type FacesProps } from '../home/paperFaces';
+import { texts } from '../home/texts';
 import { LibraryInsets } from '../platform/safeAreaInsets';
 import { quelvoTheme } from './theme';
 
@@ -30,12 +32,26 @@ type MessageBarProps = {
   readonly onDismiss: () => void;
 };
 
-/** The floating message, for three seconds. */
+// The app has no icon font for Paper's close icon.
+const closeGlyph = ({ size, color }: { size: number; color: string }) => (
+  <Text style={{ fontSize: size, lineHeight: size, color }}>✕</Text>
+);
+
+/** The floating message: three seconds, or with an action until it is answered. */
 export function MessageBar({ text, action, visible, onDismiss }: MessageBarProps) {
+  const offer = action !== undefined;
   return (
     <Themed>
       {/* Paper hides the bar after its action runs. */}
-      <Snackbar visible={visible} duration={3000} action={action} onDismiss={onDismiss}>
+      <Snackbar
+        visible={visible}
+        duration={offer ? Number.POSITIVE_INFINITY : 3000}
+        action={action}
+        onDismiss={onDismiss}
+        onIconPress={offer ? onDismiss : undefined}
+        icon={closeGlyph}
+        iconAccessibilityLabel={texts.dismiss}
+      >
         {text}
       </Snackbar>
     </Themed>

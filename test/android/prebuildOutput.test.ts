@@ -4,18 +4,20 @@ import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { permissionOriginMetaData } from '../../plugins/withPermissionOrigin';
+import { markRestoredLine } from '../../plugins/withRestoredLaunchLink';
 import { readIdentity } from '../../scripts/identity';
 import { homeUrl } from '../../src/shell/homeUrl.json';
 import themeColors from '../../src/shell/themeColors.json';
 import { copyProject, removeFolder, runExpo } from './expoProject';
 
-const { Manifest, Properties, Resources } = AndroidConfig;
+const { Manifest, Paths, Properties, Resources } = AndroidConfig;
 
 let project: string;
 let manifest: AndroidConfig.Manifest.AndroidManifest;
 let values: (file: string) => Promise<Record<string, string>>;
 let appTheme: () => Promise<Record<string, string>>;
 let gradleProperties: Record<string, string>;
+let mainActivity: string;
 
 beforeAll(async () => {
   project = copyProject();
@@ -33,6 +35,7 @@ beforeAll(async () => {
     const theme = xml.resources.style?.find((style) => style.$.name === 'AppTheme');
     return Object.fromEntries((theme?.item ?? []).map((item) => [item.$.name, item._]));
   };
+  mainActivity = (await Paths.getMainActivityAsync(project)).contents;
   const properties = readFileSync(path.join(project, 'android/gradle.properties'), 'utf8');
   gradleProperties = Object.fromEntries(
     Properties.parsePropertiesFile(properties).flatMap((entry) =>
@@ -188,4 +191,53 @@ test('the build runs on Android 7.0 (API 24) and later and targets Android 16 (A
   );
   expect(catalog).toMatch(/^minSdk = "24"$/m);
   expect(catalog).toMatch(/^targetSdk = "36"$/m);
+});
+
+// From the `{` after the header to its matching `}`; undefined without the header or the `}`.
+function block(source: string, header: string): string | undefined {
+  const start = source.indexOf(header);
+  if (start === -1) return undefined;
+  let depth = 0;
+  const open = source.indexOf('{', start);
+  for (let at = open; at !== -1 && at < source.length; at += 1) {
+    if (source[at] === '{') depth += 1;
+    if (source[at] === '}') depth -= 1;
+    if (depth === 0) return source.slice(open, at + 1);
+  }
+  return undefined;
+}
+
+const codeLines = (source: string) =>
+  source
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('//'));
+
+// The template passes null to super.onCreate, and expo-linking's listener gets what it is passed
+// (expo ReactActivityDelegateWrapper.kt:117, :169-171), so the mark must come before that call.
+test('MainActivity marks the intent of a restored activity before expo-linking reads it', () => {
+  const activity = block(mainActivity, 'class MainActivity : ReactActivity()');
+  const onCreate = block(mainActivity, 'override fun onCreate(savedInstanceState: Bundle?)');
+
+  expect(activity).toBeDefined();
+  expect(mainActivity.trimEnd().endsWith(activity!)).toBe(true);
+  expect(codeLines(onCreate ?? '').slice(-3)).toEqual([
+    markRestoredLine,
+    'super.onCreate(null)',
+    '}',
+  ]);
+  expect(mainActivity.split(markRestoredLine)).toHaveLength(2);
+  expect(mainActivity.split('super.onCreate(')).toHaveLength(2);
+});
+
+test('the mark is the extra that the patched expo-linking reads', () => {
+  const linking = path.join(project, 'node_modules/expo-linking/android/src/main/java/expo/modules/linking');
+  const launchLink = readFileSync(path.join(linking, 'LaunchLink.java'), 'utf8');
+  const listener = readFileSync(path.join(linking, 'LinkingReactActivityLifecycleListener.kt'), 'utf8');
+
+  expect(markRestoredLine).toContain('intent.putExtra(expo.modules.linking.LaunchLink.TAKEN_EXTRA, true)');
+  expect(launchLink).toMatch(/^package expo\.modules\.linking;$/m);
+  expect(launchLink).toMatch(/^public final class LaunchLink \{$/m);
+  expect(launchLink).toMatch(/^ {4}public static final String TAKEN_EXTRA = "[\w.]+";$/m);
+  expect(listener).toContain('intent.getBooleanExtra(LaunchLink.TAKEN_EXTRA, false)');
 });

@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
-# Compiles the plain-Java rules that the patch adds to react-native-webview (page permissions and
-# their pending answers, the navigation that the app did not answer in time, the page's windows), as
-# npm ci left them in node_modules, with their JUnit tests, and runs the tests. Needs javac and
-# Debian's junit4.
+# Compiles the plain-Java rules that the patches add to react-native-webview (page permissions and
+# their pending answers, the navigation that the app did not answer in time, the page's windows,
+# the last touch) and to expo-linking (the launch link), as npm ci left them in node_modules, with
+# their JUnit tests, and runs the tests. Needs javac and Debian's junit4.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
 
@@ -12,13 +12,21 @@ trap 'rm -rf "$classes"' EXIT
 
 library=node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview
 tests=test/android/java/com/reactnativecommunity/webview
+linking=node_modules/expo-linking/android/src/main/java/expo/modules/linking
+linkingTests=test/android/java/expo/modules/linking
 javac -Xlint:all -Werror -d "$classes" -cp "$junit" \
   "$library/PagePermissionPolicy.java" "$tests/PagePermissionPolicyTest.java" \
   "$library/PendingPermissionAnswers.java" "$tests/PendingPermissionAnswersTest.java" \
   "$library/UnansweredNavigation.java" "$tests/UnansweredNavigationTest.java" \
-  "$library/PopupWindowRule.java" "$tests/PopupWindowRuleTest.java"
+  "$library/PopupWindowRule.java" "$tests/PopupWindowRuleTest.java" \
+  "$library/PopupWindows.java" "$tests/PopupWindowsTest.java" \
+  "$library/LastTouch.java" "$tests/LastTouchTest.java" \
+  "$linking/LaunchLink.java" "$linkingTests/LaunchLinkTest.java"
 java -cp "$classes:$junit" org.junit.runner.JUnitCore \
   com.reactnativecommunity.webview.PagePermissionPolicyTest \
   com.reactnativecommunity.webview.PendingPermissionAnswersTest \
   com.reactnativecommunity.webview.UnansweredNavigationTest \
-  com.reactnativecommunity.webview.PopupWindowRuleTest
+  com.reactnativecommunity.webview.PopupWindowRuleTest \
+  com.reactnativecommunity.webview.PopupWindowsTest \
+  com.reactnativecommunity.webview.LastTouchTest \
+  expo.modules.linking.LaunchLinkTest
