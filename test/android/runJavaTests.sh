@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Compiles the plain-Java rules that the patch adds to react-native-webview (page permissions and
-# their pending answers, the navigation that the app did not answer in time, the page's windows), as
+# their pending answers, the navigation that the app did not answer in time, the page's windows, the
+# page bridge's messages, origin rule, file transfers and file names), as
 # npm ci left them in node_modules, with their JUnit tests, and runs the tests. Needs javac and
 # Debian's junit4.
 set -euo pipefail
@@ -16,9 +17,20 @@ javac -Xlint:all -Werror -d "$classes" -cp "$junit" \
   "$library/PagePermissionPolicy.java" "$tests/PagePermissionPolicyTest.java" \
   "$library/PendingPermissionAnswers.java" "$tests/PendingPermissionAnswersTest.java" \
   "$library/UnansweredNavigation.java" "$tests/UnansweredNavigationTest.java" \
-  "$library/PopupWindowRule.java" "$tests/PopupWindowRuleTest.java"
+  "$library/PopupWindowRule.java" "$tests/PopupWindowRuleTest.java" \
+  "$library/PageMessage.java" "$tests/PageMessageTest.java" \
+  "$library/PageBridgeRule.java" "$tests/PageBridgeRuleTest.java" \
+  "$library/PageFileTransfer.java" "$tests/PageFileTransferTest.java" \
+  "$library/PageFileName.java" "$tests/PageFileNameTest.java"
 java -cp "$classes:$junit" org.junit.runner.JUnitCore \
   com.reactnativecommunity.webview.PagePermissionPolicyTest \
   com.reactnativecommunity.webview.PendingPermissionAnswersTest \
   com.reactnativecommunity.webview.UnansweredNavigationTest \
-  com.reactnativecommunity.webview.PopupWindowRuleTest
+  com.reactnativecommunity.webview.PopupWindowRuleTest \
+  'com.reactnativecommunity.webview.PageMessageTest$Dropped' \
+  'com.reactnativecommunity.webview.PageMessageTest$Taken' \
+  com.reactnativecommunity.webview.PageBridgeRuleTest \
+  'com.reactnativecommunity.webview.PageBridgeRuleTest$WithoutAnOrigin' \
+  com.reactnativecommunity.webview.PageFileTransferTest \
+  com.reactnativecommunity.webview.PageFileNameTest \
+  'com.reactnativecommunity.webview.PageFileNameTest$Numbered'
