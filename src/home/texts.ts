@@ -9,4 +9,9 @@ export const texts = {
   appErrorTitle: 'Quelvo cannot show the site',
   handOffOffer: 'This page wants to open another app.',
   openInAnotherApp: 'Open in another app',
+  savedToDownloads: (name: string) => `Saved ${name} to Downloads`,
+  openFile: 'Open',
+  noAppOpens: (name: string) => `No app on this phone opens ${name}.`,
+  fileTooLarge: (name: string) => `${name} is larger than 100 MB and was not saved.`,
+  fileNotSaved: (name: string) => `Could not save ${name} to Downloads.`,
 } as const;
