@@ -213,6 +213,27 @@ test('data: downloads are decoded to their bytes, base64 or escaped', async () =
   assert.equal(note.bytes.toString('utf8'), 'héllo world');
 });
 
+test('a name too long for the app, or with half a surrogate pair, still saves its file', async () => {
+  const { page, app } = await openPage(
+    button(
+      'save',
+      `for (const name of ['n'.repeat(2000) + '.txt', 'bad\\uD800.txt']) {
+         const a = document.createElement('a');
+         a.href = URL.createObjectURL(new Blob([name.length > 100 ? 'long' : 'half']));
+         a.download = name;
+         a.click();
+       }`,
+    ),
+  );
+  await page.click('#save');
+  const long = await app.nextFile();
+  assert.equal(long.name, 'n'.repeat(1024));
+  assert.equal(long.bytes.toString(), 'long');
+  const half = await app.nextFile();
+  assert.equal(half.name, 'bad\uFFFD.txt');
+  assert.equal(half.bytes.toString(), 'half');
+});
+
 test('window.open of a blob of the page saves it and opens no window', async () => {
   const { page, app } = await openPage(
     button(
@@ -286,6 +307,28 @@ test('a dismissed sheet is an AbortError, and one share runs at a time', async (
   assert.deepEqual(
     app.shares.map((share) => share.text),
     ['one'],
+  );
+});
+
+test('a share over the texts’ limits is refused at once, and the next one goes', async () => {
+  const { page, app } = await openPage(
+    button(
+      'long',
+      `navigator.share({ text: 'x'.repeat(64 * 1024 + 1) })
+         .catch((e) => (document.title = e.name));`,
+    ) +
+      button(
+        'short',
+        `navigator.share({ text: 'short' }).then(() => (document.title = 'shared'));`,
+      ),
+  );
+  await page.click('#long');
+  await page.waitForFunction(() => document.title === 'NotAllowedError');
+  await page.click('#short');
+  await page.waitForFunction(() => document.title === 'shared');
+  assert.deepEqual(
+    app.shares.map((share) => share.text),
+    ['short'],
   );
 });
 

@@ -124,6 +124,17 @@ public class PageMessageTest {
         }
 
         @Test
+        public void aShareOfTheLongestTextsInAnyScript() {
+            String title = repeat("%E5%B1%A5", 1024);
+            String text = repeat("%F0%9F%98%80", 32 * 1024);
+            String url = "https%3A%2F%2Fexample.com%2F" + repeat("a", 8 * 1024 - 20);
+            PageMessage message = PageMessage.parse("share\n1\n" + title + "\n" + text + "\n" + url);
+            assertEquals(1024, message.title.length());
+            assertEquals(64 * 1024, message.text.length());
+            assertEquals(8 * 1024, message.url.length());
+        }
+
+        @Test
         public void aShareOfTextAlone() {
             assertEquals("", PageMessage.parse("share\n3\n\nhello\n").url);
         }
