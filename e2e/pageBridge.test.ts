@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { EventEmitter, once } from 'node:events';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, before, test as nodeTest } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
@@ -78,6 +78,9 @@ class FakeApp extends EventEmitter {
     return this.files.shift()!;
   }
 }
+
+// The page waits on the app's answers: a fault shows as a test that ends, not one that hangs.
+const test = (name: string, run: () => Promise<void>) => nodeTest(name, { timeout: 30_000 }, run);
 
 let browser: Browser;
 before(async () => {
