@@ -31,6 +31,7 @@ export function screenWithoutReact(homeUrl = 'https://example.com/') {
   const handlers: WebViewHandlers = {
     onPageStarted: () => store.dispatch({ type: 'pageStarted' }),
     onPageFinished: () => store.dispatch({ type: 'pageFinished' }),
+    onPageFile: () => {},
     ...pageReports(store, policy),
   };
   const model = createConnectionModel({

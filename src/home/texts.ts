@@ -10,4 +10,9 @@ export const texts = {
   handOffOffer: 'This page wants to open another app.',
   openInAnotherApp: 'Open in another app',
   dismiss: 'Dismiss',
+  savedToDownloads: (name: string) => `Saved ${name} to Downloads`,
+  openFile: 'Open',
+  noAppOpens: (name: string) => `No app on this phone opens ${name}.`,
+  fileTooLarge: (name: string) => `${name} is larger than 100 MB and was not saved.`,
+  fileNotSaved: (name: string) => `Could not save ${name} to Downloads.`,
 } as const;

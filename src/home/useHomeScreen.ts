@@ -7,6 +7,7 @@ import { createWebViewController } from '../platform/webView';
 import type { WebViewController, WebViewHandlers } from '../platform/webViewTypes';
 import { lateScreenWiring } from './lateScreenWiring';
 import { useMessageHost } from './messageHost';
+import { showPageFile } from './pageFiles';
 import { initialScreenState, type ScreenState } from './screenReducer';
 import { createScreenStore } from './screenStore';
 import type { ScreenWiring } from './screenWiring';
@@ -79,6 +80,7 @@ export function useHomeScreen(homeUrl: string, startAddress: string): HomeScreen
       onNavigationRequest: (request) => wiring?.reports.onNavigationRequest(request) ?? false,
       onOpenWindow: (window) => wiring?.reports.onOpenWindow(window),
       onRenderProcessGone: (lastAddress) => wiring?.reports.onRenderProcessGone(lastAddress),
+      onPageFile: (report) => showPageFile(messageHost, report),
     };
     return {
       store,

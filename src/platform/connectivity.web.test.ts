@@ -19,6 +19,7 @@ beforeAll(() => {
     onNavigationRequest: () => true,
     onOpenWindow: () => {},
     onRenderProcessGone: () => {},
+    onPageFile: () => {},
   });
 });
 

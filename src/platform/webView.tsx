@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type WebViewInstance from 'react-native-webview';
 import type { WebViewProps } from 'react-native-webview';
 
+import { pageFileReport } from './pageFile';
 import type { NavigationMarks, WebViewController, WebViewHandlers } from './webViewTypes';
 
 type WebViewComponent = ComponentType<WebViewProps & { ref?: Ref<WebViewInstance> }>;
@@ -109,6 +110,7 @@ export function createWebViewController(
         })
       }
       onRenderProcessGone={() => handlers.onRenderProcessGone(lastAddress)}
+      onPageFile={({ nativeEvent }) => handlers.onPageFile(pageFileReport(nativeEvent))}
     />
   );
 

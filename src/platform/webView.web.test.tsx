@@ -21,6 +21,7 @@ function fakeHandlers() {
     onNavigationRequest: jest.fn(() => true),
     onOpenWindow: jest.fn(),
     onRenderProcessGone: jest.fn(),
+    onPageFile: jest.fn(),
   } satisfies WebViewHandlers;
 }
 

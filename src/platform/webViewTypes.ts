@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import type { OpenOutcome } from './urlLauncherSlot';
+
 /** What the engine reports of a failed top-level load: its numeric code and its own text. */
 export type ResourceErrorReport = {
   readonly code: number;
@@ -33,6 +35,17 @@ export type NewWindowRequest = {
   readonly hasGesture: boolean | undefined;
 };
 
+/** A file that the page made (a blob: or data: download), as it was saved to Downloads, or not. */
+export type PageFileReport =
+  | {
+      readonly outcome: 'saved';
+      /** The name it is listed under in Downloads. */
+      readonly name: string;
+      /** Opens it in an app that views its type. */
+      readonly open: () => Promise<OpenOutcome>;
+    }
+  | { readonly outcome: 'tooLarge' | 'failed'; readonly name: string };
+
 export type WebViewHandlers = {
   readonly onPageStarted: () => void;
   readonly onPageFinished: () => void;
@@ -43,6 +56,8 @@ export type WebViewHandlers = {
   readonly onOpenWindow: (window: NewWindowRequest) => void;
   /** The engine's renderer died; the view is dead. Gives the last top-level address it reported. */
   readonly onRenderProcessGone: (lastAddress: string | undefined) => void;
+  /** The app saved a file that the page made, or could not (only where the engine has the bridge). */
+  readonly onPageFile: (report: PageFileReport) => void;
 };
 
 export interface WebViewController {
