@@ -8,6 +8,7 @@ import { netInfoNative, offlineState, wifiState } from '../../test/fakes/netInfo
 import { faces, goOffline, retryButton } from '../../test/homeScreenFaces';
 import { pressBack, renderApp } from '../../test/renderApp';
 import { dropStrictModeFindNodeHandleWarning } from '../../test/strictModeWarnings';
+import { renderingCommits } from '../../test/renderingCommits';
 import { homeUrl } from '../shell/homeUrl.json';
 import { QuelvoApp } from '../shell/QuelvoApp';
 import { registerPlatformServices } from '../shell/registerPlatformServices';
@@ -30,15 +31,15 @@ describe('a cold start by a link', () => {
       const warnings = strict ? dropStrictModeFindNodeHandleWarning() : undefined;
       expoLinkingNative.launchWith(page('orders/7?tab=2'));
       registerPlatformServices();
-      let commits = 0;
+      const commits = renderingCommits();
       const app = (
-        <Profiler id="app" onRender={() => void (commits += 1)}>
+        <Profiler id="app" onRender={commits.onRender}>
           <QuelvoApp />
         </Profiler>
       );
       render(strict ? <StrictMode>{app}</StrictMode> : app);
 
-      expect(commits).toBe(1);
+      expect(commits.count()).toBe(1);
       expect(webViewHosts()).toHaveLength(1);
       expect(webViewHosts()[0]!.props.source).toEqual({ uri: page('orders/7?tab=2') });
       await act(async () => flushPromises());

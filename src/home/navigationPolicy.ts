@@ -23,8 +23,7 @@ export interface NavigationPolicy {
   appLoadStarted(): void;
 }
 
-// On the phone the hand-off's parsing and launching run with the first link that needs them; in
-// the browser they come with the policy's own late chunk.
+// On the phone the hand-off's parsing and launching run with the first link that needs them.
 const startHandOff = (address: string, loadInWebView: ((address: string) => void) | undefined) =>
   runDetached(handOff(address, loadInWebView));
 

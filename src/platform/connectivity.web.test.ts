@@ -12,14 +12,18 @@ const onLine = jest.spyOn(navigator, 'onLine', 'get');
 beforeAll(() => {
   Object.assign(globalThis, { fetch: fetchSite });
   // The web view is made for the start address before the screen's first query.
-  createWebViewController(homeUrl, {
-    onPageStarted: () => {},
-    onPageFinished: () => {},
-    onResourceError: () => {},
-    onNavigationRequest: () => true,
-    onOpenWindow: () => {},
-    onRenderProcessGone: () => {},
-  });
+  createWebViewController(
+    homeUrl,
+    {
+      onPageStarted: () => {},
+      onPageFinished: () => {},
+      onResourceError: () => {},
+      onNavigationRequest: () => true,
+      onOpenWindow: () => {},
+      onRenderProcessGone: () => {},
+    },
+    '#000000',
+  );
 });
 
 beforeEach(() => {

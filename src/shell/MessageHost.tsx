@@ -1,7 +1,9 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useMemo, useState } from 'react';
 
 import { type MessageAction, type MessageHostApi, MessageHostContext } from '../home/messageHost';
-import { latePaper } from './latePaper';
+
+// Drawn with Paper, which comes after the first frame, with the screen's faces.
+const MessageBar = lazy(async () => ({ default: (await import('../home/paperLayer')).MessageBar }));
 
 type Shown = {
   readonly text: string;
@@ -17,7 +19,6 @@ type Props = { readonly children: ReactNode };
 /** The app frame's floating messages, three seconds each; a newer one replaces the one shown. */
 export function MessageHost({ children }: Props) {
   const [shown, setShown] = useState(none);
-  const paper = latePaper.useLoaded();
   const api = useMemo<MessageHostApi>(
     () => ({
       show: (text, action) =>
@@ -28,15 +29,17 @@ export function MessageHost({ children }: Props) {
   return (
     <MessageHostContext.Provider value={api}>
       {children}
-      {shown.serial === 0 || paper === undefined ? null : (
-        <paper.MessageBar
-          // A new serial remounts the bar, so each message gets its full three seconds.
-          key={shown.serial}
-          text={shown.text}
-          action={shown.action}
-          visible={shown.visible}
-          onDismiss={() => setShown((current) => ({ ...current, visible: false }))}
-        />
+      {shown.serial === 0 ? null : (
+        <Suspense fallback={null}>
+          <MessageBar
+            // A new serial remounts the bar, so each message gets its full three seconds.
+            key={shown.serial}
+            text={shown.text}
+            action={shown.action}
+            visible={shown.visible}
+            onDismiss={() => setShown((current) => ({ ...current, visible: false }))}
+          />
+        </Suspense>
       )}
     </MessageHostContext.Provider>
   );

@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 
 import { flushPromises } from '../../test/deferred';
 import { faces } from '../../test/homeScreenFaces';
+import { renderingCommits } from '../../test/renderingCommits';
 import { homeUrl } from './homeUrl.json';
 import { QuelvoApp } from './QuelvoApp';
 import { registerPlatformServices } from './registerPlatformServices';
@@ -13,13 +14,13 @@ const webViewHosts = () =>
 
 test('holds the web view, loading the start address, in the first commit; Paper comes after', async () => {
   registerPlatformServices();
-  let commits = 0;
+  const commits = renderingCommits();
   render(
-    <Profiler id="app" onRender={() => void (commits += 1)}>
+    <Profiler id="app" onRender={commits.onRender}>
       <QuelvoApp />
     </Profiler>,
   );
-  expect(commits).toBe(1);
+  expect(commits.count()).toBe(1);
   expect(webViewHosts()).toHaveLength(1);
   expect(webViewHosts()[0]!.props.source).toEqual({ uri: homeUrl });
   expect(faces().loadingBar).toBe(false);
