@@ -7,8 +7,13 @@ import { background } from './background.json';
 import { useHomeScreen } from './useHomeScreen';
 
 // The loading bar, the offline screen and the crashed face come after the first frame, which
-// holds the web view alone: its page starts loading before Paper is read.
-const Faces = lazy(async () => ({ default: (await import('./paperLayer')).Faces }));
+// holds the web view alone: its page starts loading before Paper is read. On the phone the app is
+// one bundle and import() runs the module at once, so it waits a turn: the render that asks for
+// the faces has then committed, and the web view is mounted.
+const Faces = lazy(async () => {
+  await Promise.resolve();
+  return { default: (await import('./paperLayer')).Faces };
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: background },

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar, Snackbar, ThemeProvider } from 'react-native-paper';
 
+import { LibraryInsets } from '../platform/safeAreaInsets';
 import { CrashedScreen } from './CrashedScreen';
 import type { MessageAction } from './messageHost';
 import { OfflineScreen } from './OfflineScreen';
@@ -20,8 +21,13 @@ const loadingBar = (
   </View>
 );
 
+/** Paper's theme, and the insets, for what is drawn with Paper; it adds no view of its own. */
 function Themed({ children }: { readonly children: ReactNode }) {
-  return <ThemeProvider theme={quelvoTheme}>{children}</ThemeProvider>;
+  return (
+    <ThemeProvider theme={quelvoTheme}>
+      <LibraryInsets>{children}</LibraryInsets>
+    </ThemeProvider>
+  );
 }
 
 type FacesProps = {

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SafeAreaFrame, SafeAreaView } from './safeArea';
+import { LibraryInsets } from './safeAreaInsets';
 
 declare global {
   var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
@@ -31,7 +32,9 @@ test('the frame and the safe-area view are plain views, and libraries read no in
     root?.render(
       <SafeAreaFrame style={{ flex: 1 }}>
         <SafeAreaView testID="safe-area">
-          <InsetsAsALibraryReadsThem />
+          <LibraryInsets>
+            <InsetsAsALibraryReadsThem />
+          </LibraryInsets>
         </SafeAreaView>
       </SafeAreaFrame>,
     ),
