@@ -10,10 +10,7 @@ import { useHomeScreen } from './useHomeScreen';
 // holds the web view alone: its page starts loading before Paper is read. On the phone the app is
 // one bundle and import() runs the module at once, so it waits a turn: the render that asks for
 // the faces has then committed, and the web view is mounted.
-const Faces = lazy(async () => {
-  await Promise.resolve();
-  return { default: (await import('./paperLayer')).Faces };
-});
+const Faces = lazy(async () => ({ default: (await import('./paperLayer')).Faces }));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: background },
@@ -27,7 +24,7 @@ type Props = { readonly homeUrl: string };
 
 /** The one screen: the web view with its loading bar, or the offline screen. */
 export function QuelvoHomeScreen({ homeUrl }: Props) {
-  const { state, webView, retry, restartWebView } = useHomeScreen(homeUrl);
+  const { state, webView, drawsFaces, retry, restartWebView } = useHomeScreen(homeUrl);
   const showsWebView = state.isConnected && state.renderer.status === 'running';
   // Edge to edge the window keeps its size under the keyboard: the content ends at its top.
   const keyboardInset = useKeyboardInset();
@@ -43,9 +40,11 @@ export function QuelvoHomeScreen({ homeUrl }: Props) {
         {state.renderer.status === 'crashed' ? null : (
           <View style={showsWebView ? styles.layer : styles.hidden}>{webView.view}</View>
         )}
-        <Suspense fallback={null}>
-          <Faces state={state} onRetry={retry} onRestart={restartWebView} />
-        </Suspense>
+        {drawsFaces ? (
+          <Suspense fallback={null}>
+            <Faces state={state} onRetry={retry} onRestart={restartWebView} />
+          </Suspense>
+        ) : null}
       </View>
     </SafeAreaView>
   );

@@ -1,4 +1,10 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import {
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { addBackGuard } from '../platform/backGuard';
 import { subscribeToLinks, takeLinkingAddress } from '../platform/incomingLinks';
@@ -21,9 +27,18 @@ export function useHomeScreen(homeUrl: string) {
   // Attached as the screen commits, before the web view can report anything.
   useLayoutEffect(() => screen.store.attach(), [screen]);
   useLayoutEffect(() => screen.commandsGoTo(webView), [screen, webView]);
+  // The faces come with a render after the commit that puts the web view on the screen: its page
+  // starts loading before Paper is read.
+  const drawsFaces = useDeferredValue(true, false);
   useEffect(() => screen.listenToConnectivity(), [screen]);
   useEffect(() => addBackGuard(screen.goBack), [screen]);
   useEffect(() => subscribeToLinks(screen.openLink), [screen]);
 
-  return { state, webView, retry: screen.retry, restartWebView: screen.restartWebView };
+  return {
+    state,
+    webView,
+    drawsFaces,
+    retry: screen.retry,
+    restartWebView: screen.restartWebView,
+  };
 }
