@@ -23,13 +23,13 @@ export function useHomeScreen(homeUrl: string) {
   const state = useSyncExternalStore(screen.store.subscribe, screen.store.getState);
   // Made while rendering, so that the first commit already holds the web view and its load.
   const webView = screen.webViewOf(state.renderer);
+  // The faces come with a render after the commit that puts the web view on the screen: its page
+  // starts loading before Paper is read.
+  const drawsFaces = useDeferredValue(true, false);
 
   // Attached as the screen commits, before the web view can report anything.
   useLayoutEffect(() => screen.store.attach(), [screen]);
   useLayoutEffect(() => screen.commandsGoTo(webView), [screen, webView]);
-  // The faces come with a render after the commit that puts the web view on the screen: its page
-  // starts loading before Paper is read.
-  const drawsFaces = useDeferredValue(true, false);
   useEffect(() => screen.listenToConnectivity(), [screen]);
   useEffect(() => addBackGuard(screen.goBack), [screen]);
   useEffect(() => subscribeToLinks(screen.openLink), [screen]);
