@@ -1,8 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { permissionOrigin, readIdentity } from './scripts/identity';
+import { background } from './src/home/background.json';
+import themeColors from './src/home/themeColors.json';
 import { homeUrl } from './src/shell/homeUrl.json';
-import themeColors from './src/shell/themeColors.json';
 
 // Name, package, version and release key; the start address and colours come from the files that
 // `npm run configure` writes from the same quelvo.json, which the bundle reads too.
@@ -15,8 +16,6 @@ if (origin === undefined) {
   );
 }
 
-const black = '#000000';
-
 const config: ExpoConfig = {
   name: identity.name,
   slug: 'quelvo',
@@ -25,7 +24,7 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   // expo-system-ui turns this into the night theme, so the status bar icons are light.
   userInterfaceStyle: 'dark',
-  backgroundColor: black,
+  backgroundColor: background,
   // The native theme's colorPrimary (edge effects, native widgets), from the seed's scheme.
   primaryColor: themeColors.primary,
   platforms: ['android', 'web'],
@@ -33,7 +32,7 @@ const config: ExpoConfig = {
     package: identity.androidPackage,
     versionCode: identity.versionCode,
     adaptiveIcon: {
-      backgroundColor: black,
+      backgroundColor: background,
       foregroundImage: './assets/android-icon-foreground.png',
       monochromeImage: './assets/android-icon-monochrome.png',
     },
@@ -76,7 +75,7 @@ const config: ExpoConfig = {
     ['expo-build-properties', { android: { buildArchs: ['arm64-v8a'] } }],
     [
       'expo-splash-screen',
-      { backgroundColor: black, image: './assets/splash-icon.png', imageWidth: 200 },
+      { backgroundColor: background, image: './assets/splash-icon.png', imageWidth: 200 },
     ],
   ],
 };

@@ -12,25 +12,35 @@ type ExportMetadata = {
 
 const fakeHost = join(__dirname, 'fakeAndroidHost.ts');
 
-/**
- * Exports a project's Android bundle as plain JavaScript (the graph that Hermes compiles) and
- * starts it on a fake host, up to the moment the web view is created; its source map tells which
- * files the modules that had run came from.
- */
-export function measureAndroidStart(projectRoot: string, outputDir: string): AndroidStart {
-  expoExport(projectRoot, 'android', outputDir, ['--no-bytecode', '--source-maps']);
+/** The bundle that an export into outputDir wrote. */
+export function exportedBundle(outputDir: string): string {
   const metadata = JSON.parse(
     readFileSync(join(outputDir, 'metadata.json'), 'utf8'),
   ) as ExportMetadata;
-  const bundle = join(outputDir, metadata.fileMetadata.android.bundle);
+  return join(outputDir, metadata.fileMetadata.android.bundle);
+}
+
+/**
+ * Starts an exported bundle on the fake host, up to the moment the web view is created, from the
+ * launcher or by a link; its source map tells which files the modules that had run came from.
+ */
+export function startOnFakeHost(
+  projectRoot: string,
+  bundle: string,
+  launchLink?: string,
+): AndroidStart & { readonly firstLoad: unknown } {
+  const env = { ...process.env };
+  delete env.QUELVO_LAUNCH_LINK;
+  if (launchLink !== undefined) env.QUELVO_LAUNCH_LINK = launchLink;
   const run = spawnSync(process.execPath, ['--import', 'tsx', fakeHost, bundle], {
     cwd: projectRoot,
     encoding: 'utf8',
+    env,
   });
   if (run.status !== 0) {
     throw new Error(`The Android bundle of ${projectRoot} did not start:\n${run.stderr}`);
   }
-  const { evaluatedIds, defined, commits } = JSON.parse(run.stdout) as AndroidHostReport;
+  const { evaluatedIds, defined, commits, firstLoad } = JSON.parse(run.stdout) as AndroidHostReport;
   const modules = bundleModules(
     readFileSync(bundle, 'utf8'),
     JSON.parse(readFileSync(`${bundle}.map`, 'utf8')),
@@ -48,5 +58,15 @@ export function measureAndroidStart(projectRoot: string, outputDir: string): And
     definedBytes: sum(modules),
     commits,
     evaluatedByPackage: bytesBy(evaluated, ({ source }) => packageOf(source)),
+    firstLoad,
   };
+}
+
+/**
+ * Exports a project's Android bundle as plain JavaScript (the graph that Hermes compiles) and
+ * starts it on the fake host from the launcher.
+ */
+export function measureAndroidStart(projectRoot: string, outputDir: string): AndroidStart {
+  expoExport(projectRoot, 'android', outputDir, ['--no-bytecode', '--source-maps']);
+  return startOnFakeHost(projectRoot, exportedBundle(outputDir));
 }

@@ -1,6 +1,6 @@
 // Runs an exported Android bundle (plain JavaScript, the same module graph and transforms as the
 // Hermes bytecode that ships) in a Node context with a fake of the host runtime, and reports which
-// Metro module factories had run when React asked Fabric to create the native web view.
+// Metro module factories had run when React committed the native web view to the screen.
 //
 // Why this counts honestly: Metro runs each module's factory once, on its first require, and which
 // factories run is decided by the bundle's JavaScript alone (Hermes precompiles, it does not skip
@@ -8,7 +8,7 @@
 // answer takes its "present" path, as on a device. Only the answers that steer start-up are real:
 // microtasks and idle callbacks (React and the immediate shim schedule through them), NetInfo
 // (a connected device) and expo-linking (no link, or QUELVO_LAUNCH_LINK: a start by that link).
-// Fabric's createNode is the moment the web view's native view is made.
+// The commit that holds the web view ends with Fabric's completeRoot: the view mounts and loads.
 //
 // Usage: node --import tsx bench/fakeAndroidHost.ts <bundle.js>; prints the figures as JSON, and the
 // bundle's own console goes to stderr.
@@ -83,7 +83,9 @@ const evaluatedIds: number[] = [];
 let commits = 0;
 const callableModules = new Map<string, () => unknown>();
 
-// Fabric's own calls, as the renderer makes them; a commit ends with completeRoot.
+// Fabric's own calls, as the renderer makes them; a commit ends with completeRoot, which mounts
+// what it made: the web view starts loading then.
+let webViewFirstLoad: { readonly newSource: unknown } | undefined;
 const fabric = new Proxy(
   {
     createNode: (
@@ -92,15 +94,15 @@ const fabric = new Proxy(
       rootTag: number,
       props: { newSource?: unknown },
     ) => {
-      // The commit that makes the web view is the one under way; the view config carries the
-      // first load as newSource.
-      if (viewName === 'RNCWebView') {
-        report({ evaluatedIds, defined, commits: commits + 1, firstLoad: props.newSource });
-      }
+      // The view config carries the first load as newSource.
+      if (viewName === 'RNCWebView') webViewFirstLoad ??= { newSource: props.newSource };
       return { tag };
     },
     completeRoot: () => {
       commits += 1;
+      if (webViewFirstLoad !== undefined) {
+        report({ evaluatedIds, defined, commits, firstLoad: webViewFirstLoad.newSource });
+      }
     },
   } as Record<string | symbol, unknown>,
   { get: (target, key) => target[key] ?? stub() },

@@ -79,7 +79,7 @@ export type Startup = {
   readonly commitsToFrame: { readonly app: number; readonly baseline: number };
 };
 
-/** What the fake Android host saw, up to the moment React has Fabric create the native web view. */
+/** What the fake Android host saw, up to the end of the commit that mounts the native web view. */
 export type AndroidHostReport = {
   /** Metro's ids of the module factories that had run, in the order they ran. */
   readonly evaluatedIds: readonly number[];
@@ -91,7 +91,7 @@ export type AndroidHostReport = {
   readonly firstLoad: unknown;
 };
 
-/** The Android bundle, up to the moment React has Fabric create the native web view. */
+/** The Android bundle, up to the end of the commit that mounts the native web view. */
 export type AndroidStart = {
   readonly evaluated: number;
   readonly defined: number;

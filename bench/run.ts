@@ -110,7 +110,7 @@ async function main(): Promise<void> {
     const day = new Date().toISOString().slice(0, 10);
     const machine = `${cpus().length} × ${cpus()[0]?.model ?? 'unknown CPU'}, Node ${process.version}`;
     console.log(`Measured on ${day} (${machine}):\n\n${formatTable(results)}`);
-    console.log(`\n${formatLinkStart(linkStart)}`);
+    console.log(`\n${formatLinkStart(linkStart, androidStart.baseline)}`);
     console.log(`\n${formatBreakdowns(results)}`);
     console.log(`\nThe bench took ${duration(performance.now() - started)}.`);
   } finally {

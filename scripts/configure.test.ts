@@ -23,8 +23,8 @@ describe('staleFiles', () => {
 
   beforeEach(() => {
     folder = mkdtempSync(path.join(tmpdir(), 'quelvo-configure-'));
-    mkdirSync(path.join(folder, 'src/shell'), { recursive: true });
     for (const [file, value] of Object.entries(configuredValues(identity))) {
+      mkdirSync(path.dirname(path.join(folder, file)), { recursive: true });
       writeFileSync(path.join(folder, file), JSON.stringify(value, null, 2));
     }
   });
@@ -37,18 +37,18 @@ describe('staleFiles', () => {
 
   it.each([
     ['another start address', { startUrl: 'https://example.com/' }, ['src/shell/homeUrl.json']],
-    ['another seed', { seedColor: 0xff1e88e5 }, ['src/shell/themeColors.json']],
+    ['another seed', { seedColor: 0xff1e88e5 }, ['src/home/themeColors.json']],
   ])('finds the file that %s leaves behind', (_, change, stale) => {
     expect(staleFiles({ ...identity, ...change }, folder)).toEqual(stale);
   });
 
   it('counts a missing or broken file as stale', () => {
     writeFileSync(path.join(folder, 'src/shell/homeUrl.json'), '{ "homeUrl": ');
-    rmSync(path.join(folder, 'src/shell/themeColors.json'));
+    rmSync(path.join(folder, 'src/home/themeColors.json'));
 
     expect(staleFiles(identity, folder)).toEqual([
       'src/shell/homeUrl.json',
-      'src/shell/themeColors.json',
+      'src/home/themeColors.json',
     ]);
   });
 });

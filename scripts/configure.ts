@@ -4,7 +4,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
 
-import { schemeColorsFrom } from '../src/shell/schemeColors';
+import { schemeColorsFrom } from './schemeColors';
 import { type Identity, projectRoot, readIdentity } from './identity';
 
 export const configureCommand = 'npm run configure';
@@ -13,7 +13,7 @@ export const configureCommand = 'npm run configure';
 export function configuredValues(identity: Identity): Readonly<Record<string, unknown>> {
   return {
     'src/shell/homeUrl.json': { homeUrl: identity.startUrl },
-    'src/shell/themeColors.json': schemeColorsFrom(identity.seedColor),
+    'src/home/themeColors.json': schemeColorsFrom(identity.seedColor),
   };
 }
 

@@ -17,5 +17,5 @@ export function deferred<T>(): Deferred<T> {
 
 /** Lets every promise callback that is already queued run. */
 export async function flushPromises(): Promise<void> {
-  for (let round = 0; round < 10; round += 1) await Promise.resolve();
+  for (let round = 0; round < 20; round += 1) await Promise.resolve();
 }

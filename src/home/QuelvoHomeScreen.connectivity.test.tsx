@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { flushPromises } from '../../test/deferred';
@@ -11,7 +11,10 @@ import {
   retryButton,
   showsSpinner,
 } from '../../test/homeScreenFaces';
+import { countNetInfoSubscriptions } from '../../test/netInfoSubscriptions';
 import { renderApp } from '../../test/renderApp';
+import { QuelvoApp } from '../shell/QuelvoApp';
+import { registerPlatformServices } from '../shell/registerPlatformServices';
 
 describe('a cold start, before Android has looked at the network', () => {
   it('shows no offline screen and loads the page once when the first state comes', async () => {
@@ -23,6 +26,24 @@ describe('a cold start, before Android has looked at the network', () => {
     await act(async () => netInfoNative.change(wifiState));
     expect(faces()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
     expect(webView.commands()).toEqual([]);
+  });
+});
+
+describe('the connectivity monitor, which loads after the first frame', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['stays', true],
+    ['is gone before it has come', false],
+  ])('for a screen that %s, asks and subscribes only while the screen is up', async (_, stays) => {
+    const subscriptions = countNetInfoSubscriptions();
+    const queries = netInfoNative.module.getCurrentState.mock.calls.length;
+    registerPlatformServices();
+    const { unmount } = render(<QuelvoApp />);
+    if (!stays) unmount();
+    await act(async () => flushPromises());
+    expect(netInfoNative.module.getCurrentState.mock.calls.length > queries).toBe(stays);
+    expect(subscriptions.live()).toBe(stays ? 1 : 0);
   });
 });
 

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Profiler, StrictMode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
 
 import { captureDebugLog } from '../../test/debugLogLines';
 import { flushPromises } from '../../test/deferred';
@@ -8,6 +8,7 @@ import { netInfoNative, offlineState, wifiState } from '../../test/fakes/netInfo
 import { faces, goOffline, retryButton } from '../../test/homeScreenFaces';
 import { pressBack, renderApp } from '../../test/renderApp';
 import { dropStrictModeFindNodeHandleWarning } from '../../test/strictModeWarnings';
+import { webViewsPerCommit } from '../../test/webViewsPerCommit';
 import { homeUrl } from '../shell/homeUrl.json';
 import { QuelvoApp } from '../shell/QuelvoApp';
 import { registerPlatformServices } from '../shell/registerPlatformServices';
@@ -30,20 +31,23 @@ describe('a cold start by a link', () => {
       const warnings = strict ? dropStrictModeFindNodeHandleWarning() : undefined;
       expoLinkingNative.launchWith(page('orders/7?tab=2'));
       registerPlatformServices();
-      let commits = 0;
-      const app = (
-        <Profiler id="app" onRender={() => void (commits += 1)}>
+      const { counts, root, unmount } = webViewsPerCommit(
+        strict ? (
+          <StrictMode>
+            <QuelvoApp />
+          </StrictMode>
+        ) : (
           <QuelvoApp />
-        </Profiler>
+        ),
       );
-      render(strict ? <StrictMode>{app}</StrictMode> : app);
+      const hosts = () => root().findAll((node) => (node.type as unknown) === 'RNCWebView');
 
-      expect(commits).toBe(1);
-      expect(webViewHosts()).toHaveLength(1);
-      expect(webViewHosts()[0]!.props.source).toEqual({ uri: page('orders/7?tab=2') });
+      expect(counts[0]).toBe(1);
+      expect(hosts().map((host) => host.props.source)).toEqual([{ uri: page('orders/7?tab=2') }]);
       await act(async () => flushPromises());
-      expect(webViewHosts()).toHaveLength(1);
+      expect(hosts()).toHaveLength(1);
       expect(log.lines()).toEqual([]);
+      unmount();
       warnings?.mockRestore();
     },
   );

@@ -1,53 +1,30 @@
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useKeyboardInset } from '../platform/keyboard';
-import type { LateModule } from '../platform/lateModule';
 import { SafeAreaView } from '../platform/safeArea';
-import type { PaperFaces } from './paperFaces';
-import type { ScreenState } from './screenReducer';
-import { useHomeScreen, useStartAddress } from './useHomeScreen';
+import { background } from './background.json';
+import { useHomeScreen } from './useHomeScreen';
+
+// The loading bar, the offline screen and the crashed face come after the first frame, which
+// holds the web view alone: its page starts loading before Paper is read. On the phone the app is
+// one bundle and import() runs the module at once, so it waits a turn: the render that asks for
+// the faces has then committed, and the web view is mounted.
+const Faces = lazy(async () => ({ default: (await import('./paperLayer')).Faces }));
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: background },
   content: { flex: 1 },
   layer: StyleSheet.absoluteFill,
   // Out of layout, touch and accessibility, yet mounted: the page and its history live on.
   hidden: { display: 'none' },
 });
 
-type FacesProps = {
-  readonly faces: LateModule<PaperFaces>;
-  readonly state: ScreenState;
-  readonly onRetry: () => void;
-  readonly onRestart: () => void;
-};
-
-function Faces({ faces: late, ...props }: FacesProps) {
-  const faces = late.useLoaded();
-  return faces === undefined ? null : <faces.Faces {...props} />;
-}
-
-type Props = {
-  readonly homeUrl: string;
-  /**
-   * The loading bar, the offline screen and the crashed face, in the app's theme. They come after
-   * the first frame, which holds the web view alone: its page starts loading before they are read.
-   */
-  readonly faces: LateModule<PaperFaces>;
-};
+type Props = { readonly homeUrl: string };
 
 /** The one screen: the web view with its loading bar, or the offline screen. */
-export function QuelvoHomeScreen({ homeUrl, faces }: Props) {
-  const startAddress = useStartAddress(homeUrl);
-  return startAddress === undefined ? (
-    <View style={styles.screen} />
-  ) : (
-    <Screen homeUrl={homeUrl} startAddress={startAddress} faces={faces} />
-  );
-}
-
-function Screen({ homeUrl, startAddress, faces }: Props & { readonly startAddress: string }) {
-  const { state, webView, retry, restartWebView } = useHomeScreen(homeUrl, startAddress);
+export function QuelvoHomeScreen({ homeUrl }: Props) {
+  const { state, webView, drawsFaces, retry, restartWebView } = useHomeScreen(homeUrl);
   const showsWebView = state.isConnected && state.renderer.status === 'running';
   // Edge to edge the window keeps its size under the keyboard: the content ends at its top.
   const keyboardInset = useKeyboardInset();
@@ -63,7 +40,11 @@ function Screen({ homeUrl, startAddress, faces }: Props & { readonly startAddres
         {state.renderer.status === 'crashed' ? null : (
           <View style={showsWebView ? styles.layer : styles.hidden}>{webView.view}</View>
         )}
-        <Faces faces={faces} state={state} onRetry={retry} onRestart={restartWebView} />
+        {drawsFaces ? (
+          <Suspense fallback={null}>
+            <Faces state={state} onRetry={retry} onRestart={restartWebView} />
+          </Suspense>
+        ) : null}
       </View>
     </SafeAreaView>
   );

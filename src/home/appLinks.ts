@@ -31,7 +31,7 @@ export type AppLinks = {
 export function createAppLinks(
   homeUrl: string,
   store: ScreenStore,
-  currentWebView: () => WebViewController | undefined,
+  currentWebView: () => WebViewController,
   appLoadStarted: () => void,
 ): AppLinks {
   // A link that came while offline: the hidden web view would only fail it, so the retry loads
@@ -47,16 +47,16 @@ export function createAppLinks(
         return;
       }
       appLoadStarted();
-      currentWebView()?.load(address);
+      currentWebView().load(address);
     },
     reloadOrOpenKept() {
       appLoadStarted();
       if (kept === undefined) {
-        currentWebView()?.reload();
+        currentWebView().reload();
         return;
       }
       kept.loading = true;
-      currentWebView()?.load(kept.address);
+      currentWebView().load(kept.address);
     },
     pageStarted() {
       if (kept?.loading === true) kept = undefined;

@@ -1,7 +1,6 @@
 import { runDetached } from '../platform/unhandledError';
 import type { NavigationRequest, NewWindowRequest } from '../platform/webViewTypes';
 import { destinationOf } from './destination';
-import { handOff } from './handOff';
 import {
   appLoadChain,
   chainAfter,
@@ -34,10 +33,9 @@ export interface NavigationPolicy {
   appLoadStarted(): void;
 }
 
-// On the phone the hand-off's parsing and launching run with the first link that needs them; in
-// the browser they come with the policy's own late chunk.
+// The hand-off's parsing and launching are read with the first link that needs them.
 const startHandOff = (address: string, loadInWebView: ((address: string) => void) | undefined) =>
-  runDetached(handOff(address, loadInWebView));
+  runDetached(import('./handOff').then(({ handOff }) => handOff(address, loadInWebView)));
 
 /**
  * The page's boundary. https stays in the web view, and so do the page's own blob:, data: and

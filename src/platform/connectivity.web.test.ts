@@ -12,15 +12,19 @@ const onLine = jest.spyOn(navigator, 'onLine', 'get');
 beforeAll(() => {
   Object.assign(globalThis, { fetch: fetchSite });
   // The web view is made for the start address before the screen's first query.
-  createWebViewController(homeUrl, {
-    onPageStarted: () => {},
-    onPageFinished: () => {},
-    onResourceError: () => {},
-    onNavigationRequest: () => true,
-    onOpenWindow: () => {},
-    onRenderProcessGone: () => {},
-    onPageFile: () => {},
-  });
+  createWebViewController(
+    homeUrl,
+    {
+      onPageStarted: () => {},
+      onPageFinished: () => {},
+      onResourceError: () => {},
+      onNavigationRequest: () => true,
+      onOpenWindow: () => {},
+      onRenderProcessGone: () => {},
+      onPageFile: () => {},
+    },
+    '#000000',
+  );
 });
 
 beforeEach(() => {

@@ -4,8 +4,7 @@ import type { FramingVerdict } from './framingVerdict.web';
 import { runDetached } from './unhandledError.web';
 import { getUrlLauncher } from './urlLauncherSlot';
 
-// Plain elements of the page: react-native-web's Text would otherwise be shared with the Paper
-// layer's chunk, and the bundler loads what two late chunks share at start.
+// Plain elements of the page: a notice of the preview alone, about the page around the frame.
 const font = 'system-ui, sans-serif';
 
 const styles = {
@@ -19,7 +18,6 @@ const styles = {
     padding: '24px 32px',
     // A short window scrolls it.
     overflow: 'auto',
-    backgroundColor: '#000000',
     fontFamily: font,
   },
   title: { color: '#ffffff', fontSize: 24, fontWeight: 'bold', margin: '0 0 16px' },
@@ -44,7 +42,6 @@ const styles = {
     marginTop: 8,
     padding: 0,
     backgroundColor: '#ffffff',
-    color: '#000000',
     fontFamily: font,
     fontSize: 14,
     fontWeight: 500,
@@ -55,6 +52,7 @@ const styles = {
 type Props = {
   readonly address: string;
   readonly verdict: FramingVerdict & { readonly kind: 'refused' };
+  readonly backgroundColor: string;
 };
 
 /**
@@ -62,9 +60,9 @@ type Props = {
  * then shows an empty error page in the frame, and says why only on its console. Loaded only
  * then, and drawn without Paper.
  */
-export function FrameRefusalPage({ address, verdict }: Props) {
+export function FrameRefusalPage({ address, verdict, backgroundColor }: Props) {
   return (
-    <div data-testid="quelvo-frame-refusal" style={styles.screen}>
+    <div data-testid="quelvo-frame-refusal" style={{ ...styles.screen, backgroundColor }}>
       <h1 style={styles.title}>This site does not let the preview show it</h1>
       <p style={styles.paragraph}>
         {address} refuses to be shown inside another page. It sends this header:
@@ -80,8 +78,9 @@ export function FrameRefusalPage({ address, verdict }: Props) {
       </p>
       <button
         type="button"
-        style={styles.button}
-        // Through the registered launcher, whose chunk holds the browser's Linking for all.
+        // Inverse: the page's background is the button's ink.
+        style={{ ...styles.button, color: backgroundColor }}
+        // Through the registered launcher, as every address that leaves the app.
         onClick={() => runDetached(getUrlLauncher().open(address))}
       >
         Open in a new tab

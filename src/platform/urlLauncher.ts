@@ -64,9 +64,8 @@ export function registerUrlLauncher(): void {
   // The library's own binding of its native module, which throws when the module is missing, so
   // it is loaded only once the module is known to be there, with the first hand-off. Its index
   // would also bring an enum of every settings screen (24 KB) that the app never starts.
-  const startActivity: typeof IntentLauncher.startActivityAsync = (...request) => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const binding = require('expo-intent-launcher/build/ExpoIntentLauncher') as {
+  const startActivity: typeof IntentLauncher.startActivityAsync = async (...request) => {
+    const binding = (await import('expo-intent-launcher/build/ExpoIntentLauncher')) as {
       default: { startActivity: typeof IntentLauncher.startActivityAsync };
     };
     return binding.default.startActivity(...request);

@@ -18,10 +18,6 @@ export function registerWebView(): void {
   registered = library.default;
 }
 
-const styles = StyleSheet.create({
-  black: { flex: 1, backgroundColor: '#000000' },
-});
-
 // The library swaps in its own spinner after reload(); the app's loading bar is the only one.
 const noLoadingView = <View />;
 const renderNoLoadingView = () => noLoadingView;
@@ -46,6 +42,7 @@ let views = 0;
 export function createWebViewController(
   homeUrl: string,
   handlers: WebViewHandlers,
+  backgroundColor: string,
 ): WebViewController {
   const WebView = registered;
   if (WebView === undefined) {
@@ -60,6 +57,9 @@ export function createWebViewController(
     lastCanGoBack = canGoBack;
     lastAddress = url;
   };
+
+  // The library's own background is white, on both its view and its container.
+  const { background } = StyleSheet.create({ background: { flex: 1, backgroundColor } });
 
   views += 1;
   const view = (
@@ -80,8 +80,8 @@ export function createWebViewController(
       geolocationEnabled={false}
       allowsFullscreenVideo
       allowsProtectedMedia
-      style={styles.black}
-      containerStyle={styles.black}
+      style={background}
+      containerStyle={background}
       renderLoading={renderNoLoadingView}
       onLoadStart={({ nativeEvent }) => {
         // Android also reports in-page history changes here, with loading false.

@@ -6,16 +6,11 @@ import { FrameRefusalNotice } from './frameRefusalNotice.web';
 import { rememberStartAddress } from './startAddress.web';
 import type { WebViewController, WebViewHandlers } from './webViewTypes';
 
-const styles = StyleSheet.create({
-  black: { flex: 1, backgroundColor: '#000000' },
-});
-
 const frameStyle: CSSProperties = {
   display: 'block',
   width: '100%',
   height: '100%',
   border: 0,
-  backgroundColor: '#000000',
 };
 
 // Everything but navigating the preview itself away: the site stays in its frame as it stays in
@@ -43,6 +38,7 @@ function permissionsPolicyFor(homeUrl: string): string {
 export function createWebViewController(
   homeUrl: string,
   handlers: WebViewHandlers,
+  backgroundColor: string,
 ): WebViewController {
   rememberStartAddress(homeUrl);
   const framing = createFramingWatch(homeUrl);
@@ -53,8 +49,9 @@ export function createWebViewController(
     framing.check();
   };
 
+  const { background } = StyleSheet.create({ background: { flex: 1, backgroundColor } });
   const view = (
-    <View style={styles.black}>
+    <View style={background}>
       <iframe
         ref={(element) => {
           if (element === null || element === frame) return;
@@ -66,10 +63,10 @@ export function createWebViewController(
         src={homeUrl}
         allow={permissionsPolicyFor(homeUrl)}
         sandbox={sandbox}
-        style={frameStyle}
+        style={{ ...frameStyle, backgroundColor }}
         onLoad={() => handlers.onPageFinished()}
       />
-      <FrameRefusalNotice address={homeUrl} framing={framing} />
+      <FrameRefusalNotice address={homeUrl} framing={framing} backgroundColor={backgroundColor} />
     </View>
   );
 

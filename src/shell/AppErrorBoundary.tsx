@@ -1,19 +1,14 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { background } from '../home/background.json';
 import { texts } from '../home/texts';
-import { PlainText, type PlainTextStyle } from '../platform/plainText';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: '#000000' },
+  screen: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: background },
+  title: { color: '#ffffff', fontSize: 22, fontWeight: 'bold', marginBottom: 12 },
+  reason: { color: '#cccccc', fontSize: 16 },
 });
-const title: PlainTextStyle = {
-  color: '#ffffff',
-  fontSize: 22,
-  fontWeight: 'bold',
-  marginBottom: 12,
-};
-const reason: PlainTextStyle = { color: '#cccccc', fontSize: 16 };
 
 type Props = { readonly children: ReactNode };
 type State = { readonly error: unknown };
@@ -34,10 +29,8 @@ export class AppErrorBoundary extends Component<Props, State> {
     if (error === undefined) return this.props.children;
     return (
       <View style={styles.screen}>
-        <PlainText style={title}>{texts.appErrorTitle}</PlainText>
-        <PlainText style={reason}>
-          {error instanceof Error ? error.message : String(error)}
-        </PlainText>
+        <Text style={styles.title}>{texts.appErrorTitle}</Text>
+        <Text style={styles.reason}>{error instanceof Error ? error.message : String(error)}</Text>
       </View>
     );
   }

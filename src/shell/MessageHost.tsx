@@ -1,7 +1,9 @@
-import { type ReactNode, useMemo, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useMemo, useRef, useState } from 'react';
 
 import { type MessageAction, type MessageHostApi, MessageHostContext } from '../home/messageHost';
-import { latePaper } from './latePaper';
+
+// Drawn with Paper, which comes after the first frame, with the screen's faces.
+const MessageBar = lazy(async () => ({ default: (await import('../home/paperLayer')).MessageBar }));
 
 type Shown = {
   readonly text: string;
@@ -21,7 +23,6 @@ const hide = (serial: number) => (current: Shown) =>
 export function MessageHost({ children }: Props) {
   const [shown, setShown] = useState(none);
   const serials = useRef(0);
-  const paper = latePaper.useLoaded();
   const api = useMemo<MessageHostApi>(
     () => ({
       show: (text, action) => {
@@ -37,15 +38,17 @@ export function MessageHost({ children }: Props) {
   return (
     <MessageHostContext.Provider value={api}>
       {children}
-      {shown.serial === 0 || paper === undefined ? null : (
-        <paper.MessageBar
-          // A new serial remounts the bar, so each message gets its full time.
-          key={shown.serial}
-          text={shown.text}
-          action={shown.action}
-          visible={shown.visible}
-          onDismiss={() => setShown(hide(shown.serial))}
-        />
+      {shown.serial === 0 ? null : (
+        <Suspense fallback={null}>
+          <MessageBar
+            // A new serial remounts the bar, so each message gets its full time.
+            key={shown.serial}
+            text={shown.text}
+            action={shown.action}
+            visible={shown.visible}
+            onDismiss={() => setShown(hide(shown.serial))}
+          />
+        </Suspense>
       )}
     </MessageHostContext.Provider>
   );

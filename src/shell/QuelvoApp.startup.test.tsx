@@ -1,30 +1,27 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { act } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { flushPromises } from '../../test/deferred';
-import { faces } from '../../test/homeScreenFaces';
+import { webViewsPerCommit } from '../../test/webViewsPerCommit';
 import { homeUrl } from './homeUrl.json';
 import { QuelvoApp } from './QuelvoApp';
 import { registerPlatformServices } from './registerPlatformServices';
 
 // A file of its own: the process must not have loaded Paper yet, as at a real start.
-const webViewHosts = () =>
-  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCWebView');
+const withTestID = (root: ReactTestInstance, testID: string) =>
+  root.findAll((node) => typeof node.type === 'string' && node.props.testID === testID);
 
 test('holds the web view, loading the start address, in the first commit; Paper comes after', async () => {
   registerPlatformServices();
-  let commits = 0;
-  render(
-    <Profiler id="app" onRender={() => void (commits += 1)}>
-      <QuelvoApp />
-    </Profiler>,
-  );
-  expect(commits).toBe(1);
-  expect(webViewHosts()).toHaveLength(1);
-  expect(webViewHosts()[0]!.props.source).toEqual({ uri: homeUrl });
-  expect(faces().loadingBar).toBe(false);
+  const { counts, root, unmount } = webViewsPerCommit(<QuelvoApp />);
+  expect(counts[0]).toBe(1);
+  const webViews = root().findAll((node) => (node.type as unknown) === 'RNCWebView');
+  expect(webViews.map((webView) => webView.props.source)).toEqual([{ uri: homeUrl }]);
+  expect(withTestID(root(), 'quelvo-loading-bar')).toHaveLength(0);
 
   await act(async () => flushPromises());
-  expect(faces()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
-  expect(webViewHosts()).toHaveLength(1);
+  expect(withTestID(root(), 'quelvo-loading-bar')).toHaveLength(1);
+  expect(withTestID(root(), 'quelvo-offline-screen')).toHaveLength(0);
+  expect(root().findAll((node) => (node.type as unknown) === 'RNCWebView')).toHaveLength(1);
+  unmount();
 });

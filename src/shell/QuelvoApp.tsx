@@ -1,22 +1,19 @@
 import { StyleSheet } from 'react-native';
 
+import { background } from '../home/background.json';
 import { QuelvoHomeScreen } from '../home/QuelvoHomeScreen';
 import { SafeAreaFrame } from '../platform/safeArea';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { homeUrl } from './homeUrl.json';
 import { MessageHost } from './MessageHost';
-import { latePaper } from './latePaper';
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: '#000000' },
+  frame: { flex: 1, backgroundColor: background },
 });
 
-const homeScreen = <QuelvoHomeScreen homeUrl={homeUrl} faces={latePaper} />;
+const homeScreen = <QuelvoHomeScreen homeUrl={homeUrl} />;
 
-/**
- * The application frame: the safe area, the message host and the one screen, whose faces are
- * drawn in the one dark Material 3 theme.
- */
+/** The application frame: the safe area, the error boundary, the message host and the one screen. */
 export function QuelvoApp() {
   return (
     <SafeAreaFrame style={styles.frame}>

@@ -33,12 +33,16 @@ function startApp({ urlLauncher, webView }: Start) {
       require('../../index');
       const { createWebViewController } = require('../platform/webView');
       createWebView = () =>
-        createWebViewController('https://example.com/', {
-          onPageStarted: () => undefined,
-          onPageFinished: () => undefined,
-          onResourceError: () => undefined,
-          onNavigationRequest: () => true,
-        });
+        createWebViewController(
+          'https://example.com/',
+          {
+            onPageStarted: () => undefined,
+            onPageFinished: () => undefined,
+            onResourceError: () => undefined,
+            onNavigationRequest: () => true,
+          },
+          '#000000',
+        );
     });
   } finally {
     log.mockRestore();

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { permissionOriginMetaData } from '../../plugins/withPermissionOrigin';
@@ -31,4 +31,31 @@ test('the permission handler reads the origin entry that the config plugin write
 
   expect(chromeClient).toBeDefined();
   expect(stringLiterals(chromeClient!)).toContain(JSON.stringify(permissionOriginMetaData));
+});
+
+// What a merge or a failed hunk leaves behind; patch-package would install it with the rest.
+const isLeftover = (file: string) => /\.(?:orig|rej)$/.test(file);
+const patches = readdirSync(path.join(projectRoot, 'patches')).filter((name) =>
+  name.endsWith('.patch'),
+);
+
+test.each(patches)('%s carries no .orig or .rej file', (name) => {
+  const text = readFileSync(path.join(projectRoot, 'patches', name), 'utf8');
+  const files = [...text.matchAll(/^diff --git a\/(\S+) b\/(\S+)$/gm)].flatMap(([, a, b]) => [
+    a!,
+    b!,
+  ]);
+
+  expect(files.length).toBeGreaterThan(0);
+  expect(files.filter(isLeftover)).toEqual([]);
+});
+
+test.each(patches)('the package that %s patches holds no .orig or .rej file', (name) => {
+  // patch-package names a patch <package>+<version>, a scope's slash written as "+".
+  const packageName = name.slice(0, name.lastIndexOf('+')).replace(/^(@[^+]+)\+/, '$1/');
+  const folder = path.join(projectRoot, 'node_modules', packageName);
+  const files = readdirSync(folder, { recursive: true, encoding: 'utf8' });
+
+  expect(files).toContain('package.json');
+  expect(files.filter(isLeftover)).toEqual([]);
 });

@@ -7,7 +7,8 @@ import { permissionOriginMetaData } from '../../plugins/withPermissionOrigin';
 import { markRestoredLine } from '../../plugins/withRestoredLaunchLink';
 import { readIdentity } from '../../scripts/identity';
 import { homeUrl } from '../../src/shell/homeUrl.json';
-import themeColors from '../../src/shell/themeColors.json';
+import { background } from '../../src/home/background.json';
+import themeColors from '../../src/home/themeColors.json';
 import { copyProject, removeFolder, runExpo } from './expoProject';
 
 const { Manifest, Paths, Properties, Resources } = AndroidConfig;
@@ -122,11 +123,11 @@ test.each(['tel', 'mailto', 'sms', 'smsto', 'mms', 'geo', 'market', 'http', 'htt
   },
 );
 
-test('start-up is black from the splash on, and the app is dark so the status bar icons are light', async () => {
+test("start-up has the app's background from the splash on, and the app is dark so the status bar icons are light", async () => {
   const colors = await values('values/colors.xml');
 
-  expect(colors.splashscreen_background).toBe('#000000');
-  expect(colors.activityBackground).toBe('#000000');
+  expect(colors.splashscreen_background).toBe(background);
+  expect(colors.activityBackground).toBe(background);
   expect((await values('values/strings.xml')).expo_system_ui_user_interface_style).toBe('dark');
 });
 

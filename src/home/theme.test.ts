@@ -6,7 +6,7 @@ import {
 } from '@material/material-color-utilities';
 
 import { readIdentity } from '../../scripts/identity';
-import { schemeColorsFrom } from './schemeColors';
+import { schemeColorsFrom } from '../../scripts/schemeColors';
 import { quelvoTheme } from './theme';
 
 const { seedColor } = readIdentity();

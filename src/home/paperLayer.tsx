@@ -1,17 +1,29 @@
-// Everything drawn with Paper, in one module that loads after the first frame: the screen's
-// faces, the message bar and the theme they are drawn in.
+// Everything drawn with Paper, in the theme: the screen's faces and the message bar. The first
+// frame holds the web view alone; this module comes after it, in one chunk in the browser.
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
-import { Snackbar, ThemeProvider } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { ProgressBar, Snackbar, ThemeProvider } from 'react-native-paper';
 
-import type { MessageAction } from '../home/messageHost';
-import { faceOf, type FacesProps } from '../home/paperFaces';
-import { texts } from '../home/texts';
 import { LibraryInsets } from '../platform/safeAreaInsets';
+import { CrashedScreen } from './CrashedScreen';
+import type { MessageAction } from './messageHost';
+import { OfflineScreen } from './OfflineScreen';
+import type { ScreenState } from './screenReducer';
+import { texts } from './texts';
 import { quelvoTheme } from './theme';
 
+const styles = StyleSheet.create({
+  loadingBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
+
+const loadingBar = (
+  <View style={styles.loadingBar}>
+    <ProgressBar indeterminate testID="quelvo-loading-bar" />
+  </View>
+);
+
 /** Paper's theme, and the insets, for what is drawn with Paper; it adds no view of its own. */
-export function Themed({ children }: { readonly children: ReactNode }) {
+function Themed({ children }: { readonly children: ReactNode }) {
   return (
     <ThemeProvider theme={quelvoTheme}>
       <LibraryInsets>{children}</LibraryInsets>
@@ -19,7 +31,20 @@ export function Themed({ children }: { readonly children: ReactNode }) {
   );
 }
 
-/** The screen's face of the moment, if any, in the theme. */
+type FacesProps = {
+  readonly state: ScreenState;
+  readonly onRetry: () => void;
+  readonly onRestart: () => void;
+};
+
+function faceOf({ state, onRetry, onRestart }: FacesProps) {
+  const { isConnected, isLoading, isRetrying, renderer } = state;
+  if (renderer.status === 'crashed') return <CrashedScreen onRestart={onRestart} />;
+  if (!isConnected) return <OfflineScreen isRetrying={isRetrying} onRetry={onRetry} />;
+  return isLoading ? loadingBar : null;
+}
+
+/** Whatever lies over the web view, or in its place: the bar, the offline screen or the crash. */
 export function Faces(props: FacesProps) {
   const face = faceOf(props);
   return face === null ? null : <Themed>{face}</Themed>;
