@@ -100,6 +100,8 @@ function webViewDriver() {
     historyChanged: (report: PageReport = {}) =>
       send('onLoadingStart', { ...report, loading: false }),
     pageFinished: (report: PageReport = {}) => send('onLoadingFinish', report),
+    /** The page's first visible paint (WebViewClient.onPageCommitVisible, added by the patch). */
+    pageVisible: (report: PageReport = {}) => send('onPageCommitVisible', report),
     /** A failed top-level load: the engine finishes it first, then reports the error. */
     loadFailed(code: number, description: string) {
       send('onLoadingFinish', {});

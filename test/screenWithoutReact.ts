@@ -28,6 +28,7 @@ export function screenWithoutReact(homeUrl = 'https://example.com/') {
   const handlers: WebViewHandlers = {
     onPageStarted: () => store.dispatch({ type: 'pageStarted' }),
     onPageFinished: () => store.dispatch({ type: 'pageFinished' }),
+    onPageVisible: () => undefined,
     ...pageReports(store, policy),
   };
   const model = createConnectionModel({

@@ -5,6 +5,8 @@ import type { LateModule } from '../platform/lateModule';
 import { SafeAreaView } from '../platform/safeArea';
 import type { PaperFaces } from './paperFaces';
 import type { ScreenState } from './screenReducer';
+import { useRevealSplash } from './splash';
+import { splashCauseOf } from './splashGate';
 import { useHomeScreen, useStartAddress } from './useHomeScreen';
 
 const styles = StyleSheet.create({
@@ -24,6 +26,7 @@ type FacesProps = {
 
 function Faces({ faces: late, ...props }: FacesProps) {
   const faces = late.useLoaded();
+  useRevealSplash(faces === undefined ? undefined : splashCauseOf(props.state));
   return faces === undefined ? null : <faces.Faces {...props} />;
 }
 

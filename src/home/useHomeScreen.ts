@@ -8,6 +8,7 @@ import type { WebViewController, WebViewHandlers } from '../platform/webViewType
 import { lateScreenWiring } from './lateScreenWiring';
 import { useMessageHost } from './messageHost';
 import { initialScreenState, type ScreenState } from './screenReducer';
+import { revealSplash } from './splash';
 import { createScreenStore } from './screenStore';
 import type { ScreenWiring } from './screenWiring';
 
@@ -74,7 +75,11 @@ export function useHomeScreen(homeUrl: string, startAddress: string): HomeScreen
         wiring?.links.pageStarted();
         store.dispatch({ type: 'pageStarted' });
       },
-      onPageFinished: () => store.dispatch({ type: 'pageFinished' }),
+      onPageFinished: () => {
+        revealSplash('pageFinished');
+        store.dispatch({ type: 'pageFinished' });
+      },
+      onPageVisible: () => revealSplash('pageVisible'),
       onResourceError: (report) => wiring?.reports.onResourceError(report),
       onNavigationRequest: (request) => wiring?.reports.onNavigationRequest(request) ?? false,
       onOpenWindow: (window) => wiring?.reports.onOpenWindow(window),

@@ -15,6 +15,7 @@ beforeAll(() => {
   createWebViewController(homeUrl, {
     onPageStarted: () => {},
     onPageFinished: () => {},
+    onPageVisible: () => {},
     onResourceError: () => {},
     onNavigationRequest: () => true,
     onOpenWindow: () => {},

@@ -87,6 +87,7 @@ export function createWebViewController(
         if (nativeEvent.loading) handlers.onPageStarted();
       }}
       onLoad={() => handlers.onPageFinished()}
+      onPageCommitVisible={() => handlers.onPageVisible()}
       onError={(event) => {
         event.preventDefault();
         handlers.onResourceError({

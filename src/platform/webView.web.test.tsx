@@ -17,6 +17,7 @@ function fakeHandlers() {
   return {
     onPageStarted: jest.fn<void, []>(),
     onPageFinished: jest.fn<void, []>(),
+    onPageVisible: jest.fn<void, []>(),
     onResourceError: jest.fn(),
     onNavigationRequest: jest.fn(() => true),
     onOpenWindow: jest.fn(),

@@ -31,6 +31,8 @@ export type NewWindowRequest = {
 export type WebViewHandlers = {
   readonly onPageStarted: () => void;
   readonly onPageFinished: () => void;
+  /** The page's first visible paint. */
+  readonly onPageVisible: () => void;
   readonly onResourceError: (report: ResourceErrorReport) => void;
   /** Answers at once: true lets the web view follow the address, false keeps it where it is. */
   readonly onNavigationRequest: (request: NavigationRequest) => boolean;
