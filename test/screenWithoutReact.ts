@@ -29,6 +29,7 @@ export function screenWithoutReact(homeUrl = 'https://example.com/') {
     onPageStarted: () => store.dispatch({ type: 'pageStarted' }),
     onPageFinished: () => store.dispatch({ type: 'pageFinished' }),
     onPageVisible: () => undefined,
+    onPullToRefresh: () => undefined,
     ...pageReports(store, policy),
   };
   const model = createConnectionModel({

@@ -32,6 +32,8 @@ function Faces({ faces: late, ...props }: FacesProps) {
 
 type Props = {
   readonly homeUrl: string;
+  /** A pull down at the page's top reloads it (the identity's pullToRefresh). */
+  readonly pullToRefresh: boolean;
   /**
    * The loading bar, the offline screen and the crashed face, in the app's theme. They come after
    * the first frame, which holds the web view alone: its page starts loading before they are read.
@@ -40,17 +42,31 @@ type Props = {
 };
 
 /** The one screen: the web view with its loading bar, or the offline screen. */
-export function QuelvoHomeScreen({ homeUrl, faces }: Props) {
+export function QuelvoHomeScreen({ homeUrl, pullToRefresh, faces }: Props) {
   const startAddress = useStartAddress(homeUrl);
   return startAddress === undefined ? (
     <View style={styles.screen} />
   ) : (
-    <Screen homeUrl={homeUrl} startAddress={startAddress} faces={faces} />
+    <Screen
+      homeUrl={homeUrl}
+      pullToRefresh={pullToRefresh}
+      startAddress={startAddress}
+      faces={faces}
+    />
   );
 }
 
-function Screen({ homeUrl, startAddress, faces }: Props & { readonly startAddress: string }) {
-  const { state, webView, retry, restartWebView } = useHomeScreen(homeUrl, startAddress);
+function Screen({
+  homeUrl,
+  pullToRefresh,
+  startAddress,
+  faces,
+}: Props & { readonly startAddress: string }) {
+  const { state, webView, retry, restartWebView } = useHomeScreen(
+    homeUrl,
+    startAddress,
+    pullToRefresh,
+  );
   const showsWebView = state.isConnected && state.renderer.status === 'running';
   // Edge to edge the window keeps its size under the keyboard: the content ends at its top.
   const keyboardInset = useKeyboardInset();

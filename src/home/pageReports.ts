@@ -6,7 +6,7 @@ import type { ScreenStore } from './screenStore';
 /** What the web view reports besides the start and finish of its pages. */
 export type PageReports = Omit<
   WebViewHandlers,
-  'onPageStarted' | 'onPageFinished' | 'onPageVisible'
+  'onPageStarted' | 'onPageFinished' | 'onPageVisible' | 'onPullToRefresh'
 >;
 
 /** Those reports as the screen's events and the policy's answers; they serve every web view. */

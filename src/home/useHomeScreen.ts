@@ -7,6 +7,7 @@ import { createWebViewController } from '../platform/webView';
 import type { WebViewController, WebViewHandlers } from '../platform/webViewTypes';
 import { lateScreenWiring } from './lateScreenWiring';
 import { useMessageHost } from './messageHost';
+import { createPageRefresh } from './pageRefresh';
 import { initialScreenState, type ScreenState } from './screenReducer';
 import { revealSplash } from './splash';
 import { createScreenStore } from './screenStore';
@@ -50,7 +51,11 @@ type WebViewOfRenderer = { readonly generation: number; readonly controller: Web
  * again (StrictMode, Fast Refresh). What the first frame does not need comes with the screen's
  * wiring, which on the phone is there from the start.
  */
-export function useHomeScreen(homeUrl: string, startAddress: string): HomeScreen {
+export function useHomeScreen(
+  homeUrl: string,
+  startAddress: string,
+  pullToRefresh: boolean,
+): HomeScreen {
   const messageHost = useMessageHost();
   const [screen] = useState(() => {
     const store = createScreenStore(initialScreenState(startAddress));
@@ -66,6 +71,11 @@ export function useHomeScreen(homeUrl: string, startAddress: string): HomeScreen
     const whenWired = (run: (wiring: ScreenWiring) => (() => void) | void) =>
       lateScreenWiring.whenLoaded((module) => run(wire(module)));
     const appLoadStarted = () => wiring?.policy.appLoadStarted();
+    const refresh = createPageRefresh({
+      turnedOn: pullToRefresh,
+      store,
+      reload: () => wiring?.links.reloadOrOpenKept(),
+    });
     // The page's starts and finishes reach the store from the first frame on. Only the browser's
     // frame can report before the wiring has come, and it reports nothing else; a policy made
     // later starts, as after one of the app's own loads, with no tap.
@@ -73,10 +83,12 @@ export function useHomeScreen(homeUrl: string, startAddress: string): HomeScreen
       onPageStarted: () => {
         // A link kept for the retry is dropped once its page begins.
         wiring?.links.pageStarted();
+        refresh.pageReported();
         store.dispatch({ type: 'pageStarted' });
       },
       onPageFinished: () => {
         revealSplash('pageFinished');
+        refresh.pageReported();
         store.dispatch({ type: 'pageFinished' });
       },
       onPageVisible: () => revealSplash('pageVisible'),
@@ -84,11 +96,13 @@ export function useHomeScreen(homeUrl: string, startAddress: string): HomeScreen
       onNavigationRequest: (request) => wiring?.reports.onNavigationRequest(request) ?? false,
       onOpenWindow: (window) => wiring?.reports.onOpenWindow(window),
       onRenderProcessGone: (lastAddress) => wiring?.reports.onRenderProcessGone(lastAddress),
+      onPullToRefresh: refresh.pulled,
     };
     return {
       store,
       whenWired,
       handlers,
+      refresh,
       wired: () => wiring,
       // The start load of a new web view is one of the app's own loads.
       commandsGoTo: (controller: WebViewController) => {
@@ -99,19 +113,20 @@ export function useHomeScreen(homeUrl: string, startAddress: string): HomeScreen
       restartWebView: () => store.dispatch({ type: 'webViewRestarted' }),
     };
   });
-  const { store, whenWired, handlers, wired, commandsGoTo, retry, restartWebView } = screen;
+  const { store, whenWired, handlers, refresh, wired, commandsGoTo, retry, restartWebView } =
+    screen;
   const state = useSyncExternalStore(store.subscribe, store.getState);
 
   // Made while rendering, so that the first commit already holds the web view and its load.
   const { renderer } = state;
   const [webView, setWebView] = useState<WebViewOfRenderer>(() => ({
     generation: renderer.generation,
-    controller: createWebViewController(renderer.address, handlers),
+    controller: createWebViewController(renderer.address, handlers, refresh),
   }));
   if (webView.generation !== renderer.generation) {
     setWebView({
       generation: renderer.generation,
-      controller: createWebViewController(renderer.address, handlers),
+      controller: createWebViewController(renderer.address, handlers, refresh),
     });
   }
 
@@ -119,6 +134,8 @@ export function useHomeScreen(homeUrl: string, startAddress: string): HomeScreen
 
   // Attached as the screen commits, before the web view can report anything.
   useLayoutEffect(() => store.attach(), [store]);
+
+  useEffect(() => refresh.attach(), [refresh]);
 
   useEffect(
     () =>

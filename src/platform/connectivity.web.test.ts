@@ -12,15 +12,23 @@ const onLine = jest.spyOn(navigator, 'onLine', 'get');
 beforeAll(() => {
   Object.assign(globalThis, { fetch: fetchSite });
   // The web view is made for the start address before the screen's first query.
-  createWebViewController(homeUrl, {
-    onPageStarted: () => {},
-    onPageFinished: () => {},
-    onPageVisible: () => {},
-    onResourceError: () => {},
-    onNavigationRequest: () => true,
-    onOpenWindow: () => {},
-    onRenderProcessGone: () => {},
-  });
+  createWebViewController(
+    homeUrl,
+    {
+      onPageStarted: () => {},
+      onPageFinished: () => {},
+      onPageVisible: () => {},
+      onResourceError: () => {},
+      onNavigationRequest: () => true,
+      onOpenWindow: () => {},
+      onRenderProcessGone: () => {},
+      onPullToRefresh: () => {},
+    },
+    {
+      current: () => ({ enabled: false, refreshing: false }),
+      subscribe: () => () => undefined,
+    },
+  );
 });
 
 beforeEach(() => {

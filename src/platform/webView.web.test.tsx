@@ -4,7 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { type Deferred, deferred, flushPromises } from '../../test/deferred';
 
 import { createWebViewController } from './webView';
-import type { WebViewController, WebViewHandlers } from './webViewTypes';
+import type { PullToRefreshSource, WebViewController, WebViewHandlers } from './webViewTypes';
 
 declare global {
   var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
@@ -12,6 +12,12 @@ declare global {
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 
 const homeUrl = 'https://Example.com:8443/app/?from=test';
+
+// The browser has no pull to refresh of the app's: its frame reads none.
+const noPullToRefresh: PullToRefreshSource = {
+  current: () => ({ enabled: false, refreshing: false }),
+  subscribe: () => () => undefined,
+};
 
 function fakeHandlers() {
   return {
@@ -22,6 +28,7 @@ function fakeHandlers() {
     onNavigationRequest: jest.fn(() => true),
     onOpenWindow: jest.fn(),
     onRenderProcessGone: jest.fn(),
+    onPullToRefresh: jest.fn(),
   } satisfies WebViewHandlers;
 }
 
@@ -71,7 +78,7 @@ function policyOf(frame: HTMLIFrameElement): ReadonlyMap<string, string> {
 
 test('the frame loads the start address and counts as a page that has started', () => {
   const handlers = fakeHandlers();
-  const frame = show(createWebViewController(homeUrl, handlers));
+  const frame = show(createWebViewController(homeUrl, handlers, noPullToRefresh));
 
   expect(frame.getAttribute('src')).toBe(homeUrl);
   expect(frame.dataset.testid).toBe('quelvo-web-view');
@@ -85,7 +92,9 @@ test('the same frame attached again is no new load', () => {
 
   // StrictMode attaches every ref twice, as a remount that keeps the element would.
   act(() =>
-    root?.render(<StrictMode>{createWebViewController(homeUrl, handlers).view}</StrictMode>),
+    root?.render(
+      <StrictMode>{createWebViewController(homeUrl, handlers, noPullToRefresh).view}</StrictMode>,
+    ),
   );
 
   expect(handlers.onPageStarted).toHaveBeenCalledTimes(1);
@@ -93,7 +102,7 @@ test('the same frame attached again is no new load', () => {
 
 test("the frame's load event finishes the page, once per load", () => {
   const handlers = fakeHandlers();
-  const frame = show(createWebViewController(homeUrl, handlers));
+  const frame = show(createWebViewController(homeUrl, handlers, noPullToRefresh));
 
   act(() => frame.dispatchEvent(new Event('load')));
   expect(handlers.onPageFinished).toHaveBeenCalledTimes(1);
@@ -104,7 +113,7 @@ test("the frame's load event finishes the page, once per load", () => {
 
 test('reload sends the frame to the start address again and starts a page', () => {
   const handlers = fakeHandlers();
-  const controller = createWebViewController(homeUrl, handlers);
+  const controller = createWebViewController(homeUrl, handlers, noPullToRefresh);
   const setSource = jest.spyOn(show(controller), 'src', 'set');
 
   controller.reload();
@@ -115,7 +124,7 @@ test('reload sends the frame to the start address again and starts a page', () =
 
 test('a reload after the screen is gone still reaches the frame', () => {
   const handlers = fakeHandlers();
-  const controller = createWebViewController(homeUrl, handlers);
+  const controller = createWebViewController(homeUrl, handlers, noPullToRefresh);
   const frame = show(controller);
   act(() => root?.unmount());
   root = undefined;
@@ -127,13 +136,13 @@ test('a reload after the screen is gone still reaches the frame', () => {
 });
 
 test('a reload before the frame is on the page fails', () => {
-  const controller = createWebViewController(homeUrl, fakeHandlers());
+  const controller = createWebViewController(homeUrl, fakeHandlers(), noPullToRefresh);
 
   expect(() => controller.reload()).toThrow('The web view is not on the screen yet.');
 });
 
 test("device features go to the start address's origin alone, location to none", () => {
-  const frame = show(createWebViewController(homeUrl, fakeHandlers()));
+  const frame = show(createWebViewController(homeUrl, fakeHandlers(), noPullToRefresh));
 
   expect(policyOf(frame)).toEqual(
     new Map([
@@ -148,7 +157,7 @@ test("device features go to the start address's origin alone, location to none",
 });
 
 test('the site runs with scripts and its own storage but cannot navigate the preview away', () => {
-  const frame = show(createWebViewController(homeUrl, fakeHandlers()));
+  const frame = show(createWebViewController(homeUrl, fakeHandlers(), noPullToRefresh));
   const tokens = (frame.getAttribute('sandbox') ?? '').split(' ');
 
   expect(tokens).toEqual(
@@ -159,7 +168,7 @@ test('the site runs with scripts and its own storage but cannot navigate the pre
 });
 
 test('a frame of another origin has no history to go back in', async () => {
-  const controller = createWebViewController(homeUrl, fakeHandlers());
+  const controller = createWebViewController(homeUrl, fakeHandlers(), noPullToRefresh);
   const frame = show(controller);
 
   await expect(controller.canGoBack()).resolves.toBe(false);
@@ -189,7 +198,7 @@ describe('a site that refuses frames', () => {
   const notice = () => container.querySelector('[data-testid="quelvo-frame-refusal"]');
 
   it("asks the preview's server about the start address when the frame starts loading", async () => {
-    show(createWebViewController(homeUrl, fakeHandlers()));
+    show(createWebViewController(homeUrl, fakeHandlers(), noPullToRefresh));
     await checksSent();
 
     expect(framingChecks.map(({ address }) => address)).toEqual([
@@ -198,7 +207,7 @@ describe('a site that refuses frames', () => {
   });
 
   it('is named over the frame: its address, its header, and that the Android app is unaffected', async () => {
-    show(createWebViewController(homeUrl, fakeHandlers()));
+    show(createWebViewController(homeUrl, fakeHandlers(), noPullToRefresh));
 
     await answerCheck(0, headers('DENY'));
 
@@ -218,7 +227,7 @@ describe('a site that refuses frames', () => {
     ],
     ['an answer of another shape', json({ address: homeUrl, xFrameOptions: 1 })],
   ])('gets no notice from %s', async (_case, answer) => {
-    show(createWebViewController(homeUrl, fakeHandlers()));
+    show(createWebViewController(homeUrl, fakeHandlers(), noPullToRefresh));
 
     await answerCheck(0, answer);
 
@@ -226,7 +235,7 @@ describe('a site that refuses frames', () => {
   });
 
   it('is asked again on reload, and an answer that comes after a newer one is dropped', async () => {
-    const controller = createWebViewController(homeUrl, fakeHandlers());
+    const controller = createWebViewController(homeUrl, fakeHandlers(), noPullToRefresh);
     show(controller);
     await answerCheck(0, headers('DENY'));
     expect(notice()).not.toBeNull();

@@ -40,6 +40,17 @@ export type WebViewHandlers = {
   readonly onOpenWindow: (window: NewWindowRequest) => void;
   /** The engine's renderer died; the view is dead. Gives the last top-level address it reported. */
   readonly onRenderProcessGone: (lastAddress: string | undefined) => void;
+  /** The page was pulled down at its top and let go. */
+  readonly onPullToRefresh: () => void;
+};
+
+/** The page's pull to refresh: whether a pull may start one, and whether its spinner turns. */
+export type PullToRefreshState = { readonly enabled: boolean; readonly refreshing: boolean };
+
+/** Where the web view reads that state; it draws again when a subscriber is told of a change. */
+export type PullToRefreshSource = {
+  readonly current: () => PullToRefreshState;
+  readonly subscribe: (listener: () => void) => () => void;
 };
 
 export interface WebViewController {

@@ -5,13 +5,16 @@ import { SafeAreaFrame } from '../platform/safeArea';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { homeUrl } from './homeUrl.json';
 import { MessageHost } from './MessageHost';
+import { pullToRefresh } from './pullToRefresh.json';
 import { latePaper } from './latePaper';
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#000000' },
 });
 
-const homeScreen = <QuelvoHomeScreen homeUrl={homeUrl} faces={latePaper} />;
+const homeScreen = (
+  <QuelvoHomeScreen homeUrl={homeUrl} pullToRefresh={pullToRefresh} faces={latePaper} />
+);
 
 /**
  * The application frame: the safe area, the message host and the one screen, whose faces are

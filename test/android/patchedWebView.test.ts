@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { permissionOriginMetaData } from '../../plugins/withPermissionOrigin';
+import { pullToRefreshColorNames } from '../../plugins/withPullToRefreshColors';
 import { projectRoot } from './expoProject';
 
 const patch = readFileSync(
@@ -31,4 +32,13 @@ test('the permission handler reads the origin entry that the config plugin write
 
   expect(chromeClient).toBeDefined();
   expect(stringLiterals(chromeClient!)).toContain(JSON.stringify(permissionOriginMetaData));
+});
+
+test('the pull to refresh’s layout reads the colours that the config plugin writes', () => {
+  const layout = patchedJavaFiles.find((file) => file.endsWith('/PageRefreshLayout.java'));
+
+  expect(layout).toBeDefined();
+  expect(stringLiterals(layout!)).toEqual(
+    expect.arrayContaining(Object.values(pullToRefreshColorNames).map((name) => JSON.stringify(name))),
+  );
 });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { permissionOriginMetaData } from '../../plugins/withPermissionOrigin';
+import { pullToRefreshColorNames } from '../../plugins/withPullToRefreshColors';
 import { homeUrl } from '../../src/shell/homeUrl.json';
 import themeColors from '../../src/shell/themeColors.json';
 import { copyProject, removeFolder, runExpo } from './expoProject';
@@ -187,4 +188,11 @@ test('the build runs on Android 7.0 (API 24) and later and targets Android 16 (A
   );
   expect(catalog).toMatch(/^minSdk = "24"$/m);
   expect(catalog).toMatch(/^targetSdk = "36"$/m);
+});
+
+test('the pull to refresh’s spinner is the scheme’s primary on its surface', async () => {
+  const colors = await values('values/colors.xml');
+
+  expect(colors[pullToRefreshColorNames.spinner]).toBe(themeColors.primary);
+  expect(colors[pullToRefreshColorNames.background]).toBe(themeColors.surface);
 });
