@@ -65,9 +65,9 @@ it('not while offline: the offline screen has its retry', async () => {
   const { webView } = await pageShown();
   await goOffline();
 
-  expect(webView.pullToRefresh()).toEqual({ enabled: false, refreshing: false });
-  // A pull that the layout let go of before it heard of the offline screen.
+  // The web view is hidden: only a pull let go just as the offline screen came reaches the app.
   webView.pulledToRefresh();
+  expect(webView.pullToRefresh()).toEqual({ enabled: true, refreshing: false });
   await act(async () => flushPromises());
   expect(reloads(webView.commands())).toBe(0);
 });

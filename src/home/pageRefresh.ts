@@ -6,8 +6,10 @@ import type { ScreenStore } from './screenStore';
 export const refreshSpinnerLimit = 10_000;
 
 /**
- * Whether a pull at the page's top may start a refresh: when the identity leaves it on, and the
- * page is on the screen. The offline screen has its retry; the crashed face has no page.
+ * Whether a pull at the page's top may refresh: when the identity leaves it on, and the page is on
+ * the screen. The offline screen has its retry; the crashed face has no page. (While the page is
+ * not on the screen its web view is hidden, so the layout sees no pull: only one let go just as
+ * the screen changed reaches the app, which refuses it.)
  */
 export function mayPullToRefresh(turnedOn: boolean, state: ScreenState): boolean {
   return turnedOn && state.isConnected && state.renderer.status === 'running';
@@ -38,15 +40,13 @@ export function createPageRefresh({ turnedOn, store, reload }: Deps): PageRefres
   const listeners = new Set<() => void>();
   let refreshing = false;
   let limit: ReturnType<typeof setTimeout> | undefined;
-  let shown: PullToRefreshState = {
-    enabled: mayPullToRefresh(turnedOn, store.getState()),
-    refreshing,
-  };
+  // The layout's gesture stays on whatever the screen shows, so that going offline and back
+  // changes nothing of the web view's props; only a refresh does.
+  let shown: PullToRefreshState = { enabled: turnedOn, refreshing };
 
   const publish = () => {
-    const enabled = mayPullToRefresh(turnedOn, store.getState());
-    if (enabled === shown.enabled && refreshing === shown.refreshing) return;
-    shown = { enabled, refreshing };
+    if (refreshing === shown.refreshing) return;
+    shown = { enabled: turnedOn, refreshing };
     listeners.forEach((listener) => listener());
   };
   const stopSpinner = () => {
@@ -59,8 +59,7 @@ export function createPageRefresh({ turnedOn, store, reload }: Deps): PageRefres
     publish();
   };
   const screenChanged = () => {
-    if (!mayPullToRefresh(turnedOn, store.getState())) stopSpinner();
-    publish();
+    if (!mayPullToRefresh(turnedOn, store.getState())) end();
   };
 
   return {
