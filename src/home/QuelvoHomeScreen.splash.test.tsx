@@ -6,6 +6,7 @@ import { splashScreenNative } from '../../test/fakes/splashScreenNative';
 import { faces, goOffline } from '../../test/homeScreenFaces';
 import { renderApp } from '../../test/renderApp';
 import { dropStrictModeFindNodeHandleWarning } from '../../test/strictModeWarnings';
+import { homeUrl } from '../shell/homeUrl.json';
 import { holdSplashUntilPageShows } from './splash';
 import { splashCap } from './splashGate';
 
@@ -105,7 +106,7 @@ describe.each([false, true])('with StrictMode %s, the splash goes once', (strict
 });
 
 it('a cold start by a link waits for that link’s page', async () => {
-  const link = 'https://example.com/orders/7';
+  const link = new URL('orders/7', homeUrl).href;
   expoLinkingNative.launchWith(link);
   const { webView } = await started();
 
