@@ -6,7 +6,6 @@ import { SafeAreaView } from '../platform/safeArea';
 import type { PaperFaces } from './paperFaces';
 import type { ScreenState } from './screenReducer';
 import { useRevealSplash } from './splash';
-import { splashCauseOf } from './splashGate';
 import { useHomeScreen, useStartAddress } from './useHomeScreen';
 
 const styles = StyleSheet.create({
@@ -26,7 +25,7 @@ type FacesProps = {
 
 function Faces({ faces: late, ...props }: FacesProps) {
   const faces = late.useLoaded();
-  useRevealSplash(faces === undefined ? undefined : splashCauseOf(props.state));
+  useRevealSplash(faces === undefined ? undefined : props.state);
   return faces === undefined ? null : <faces.Faces {...props} />;
 }
 
