@@ -70,6 +70,10 @@ const config: ExpoConfig = {
     './plugins/withLegacyStorageWrite',
     './plugins/withDataExtractionRules',
     ['./plugins/withAccentColor', themeColors.primary],
+    [
+      './plugins/withPullToRefreshColors',
+      { spinner: themeColors.primary, background: themeColors.surface },
+    ],
     ['./plugins/withReleaseSigning', identity.releaseKey ?? null],
     // A phone app for 64-bit Arm: one copy of each native library in the APK instead of four.
     ['expo-build-properties', { android: { buildArchs: ['arm64-v8a'] } }],

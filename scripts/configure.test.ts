@@ -38,6 +38,7 @@ describe('staleFiles', () => {
   it.each([
     ['another start address', { startUrl: 'https://example.com/' }, ['src/shell/homeUrl.json']],
     ['another seed', { seedColor: 0xff1e88e5 }, ['src/home/themeColors.json']],
+    ['pull to refresh off', { pullToRefresh: false }, ['src/shell/pullToRefresh.json']],
   ])('finds the file that %s leaves behind', (_, change, stale) => {
     expect(staleFiles({ ...identity, ...change }, folder)).toEqual(stale);
   });

@@ -1,5 +1,5 @@
 // `npm run configure`: writes what the bundle reads from quelvo.json, the start address and the
-// colour scheme, as leaf JSON modules that app.config.ts and the bundle load as they are.
+// colour scheme and the pull to refresh, as leaf JSON modules that app.config.ts and the bundle load as they are.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
@@ -14,6 +14,7 @@ export function configuredValues(identity: Identity): Readonly<Record<string, un
   return {
     'src/shell/homeUrl.json': { homeUrl: identity.startUrl },
     'src/home/themeColors.json': schemeColorsFrom(identity.seedColor),
+    'src/shell/pullToRefresh.json': { pullToRefresh: identity.pullToRefresh },
   };
 }
 

@@ -29,6 +29,8 @@ const projectRoot = path.dirname(require.resolve('../package.json'));
  * @property {string} icon The one source image of the icons and the splash mark, relative to the
  *   project's root.
  * @property {ReleaseKey | undefined} releaseKey
+ * @property {boolean} pullToRefresh Whether a pull down at the page's top reloads it; on unless
+ *   the file turns it off.
  */
 
 const defaultPasswordVariables = Object.freeze({
@@ -60,6 +62,7 @@ const FIELDS = [
   'seedColor',
   'icon',
   'releaseKey',
+  'pullToRefresh',
 ];
 const KEY_FIELDS = ['keystore', 'alias', 'storePasswordVariable', 'keyPasswordVariable'];
 
@@ -180,6 +183,10 @@ function parseIdentity(value, file = identityFile) {
     );
   }
   const icon = text(fields, 'icon', 'the path of the source image');
+  const pullToRefresh = fields.pullToRefresh ?? true;
+  if (typeof pullToRefresh !== 'boolean') {
+    problems.push(`pullToRefresh must be true or false, not ${shown(pullToRefresh)}`);
+  }
 
   /** @type {ReleaseKey | undefined} */
   let releaseKey;
@@ -220,6 +227,7 @@ function parseIdentity(value, file = identityFile) {
     seedColor: seedColor ?? 0,
     icon,
     releaseKey,
+    pullToRefresh: pullToRefresh === true,
   };
 }
 

@@ -25,6 +25,7 @@ describe('parseIdentity', () => {
     expect(identity).toEqual({
       ...valid,
       seedColor: 0xff1e88e5,
+      pullToRefresh: true,
       releaseKey: {
         keystore: 'release.jks',
         alias: 'upload',
@@ -40,6 +41,15 @@ describe('parseIdentity', () => {
     ['#f97316', 0xfff97316],
   ])('reads the seed colour %s', (seedColor, argb) => {
     expect(parseIdentity({ ...valid, seedColor }).seedColor).toBe(argb);
+  });
+
+  it.each([
+    [undefined, true],
+    [true, true],
+    [false, false],
+  ])('reads pullToRefresh %s as %s', (pullToRefresh, on) => {
+    expect(parseIdentity({ ...valid, pullToRefresh }).pullToRefresh).toBe(on);
+    expect(validate(pullToRefresh === undefined ? valid : { ...valid, pullToRefresh })).toBe(true);
   });
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -66,6 +76,7 @@ describe('parseIdentity', () => {
       'icon must be the path of the source image, not missing',
     ],
     ['a typo', { seedColour: '#000000' }, 'seedColour is not a field of this file'],
+    ['a text for a flag', { pullToRefresh: 'no' }, 'pullToRefresh must be true or false, not "no"'],
     ['a key without alias', { releaseKey: { keystore: 'k.jks' } }, 'releaseKey.alias must be'],
     [
       'a password',

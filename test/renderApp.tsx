@@ -102,6 +102,15 @@ function webViewDriver() {
     historyChanged: (report: PageReport = {}) =>
       send('onLoadingStart', { ...report, loading: false }),
     pageFinished: (report: PageReport = {}) => send('onLoadingFinish', report),
+    /** The page's first visible paint (WebViewClient.onPageCommitVisible, added by the patch). */
+    pageVisible: (report: PageReport = {}) => send('onPageCommitVisible', report),
+    /** The page was pulled down at its top and let go (the patch's PageRefreshLayout). */
+    pulledToRefresh: () => send('onPullToRefresh', {}),
+    /** What the native layout is told: whether a pull may start, whether its spinner turns. */
+    pullToRefresh: () => ({
+      enabled: host().props.pullToRefreshEnabled as unknown,
+      refreshing: host().props.refreshing as unknown,
+    }),
     /** A failed top-level load: the engine finishes it first, then reports the error. */
     loadFailed(code: number, description: string) {
       send('onLoadingFinish', {});

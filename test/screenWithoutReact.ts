@@ -32,6 +32,8 @@ export function screenWithoutReact(homeUrl = 'https://example.com/') {
     onPageStarted: () => store.dispatch({ type: 'pageStarted' }),
     onPageFinished: () => store.dispatch({ type: 'pageFinished' }),
     onPageFile: () => {},
+    onPageVisible: () => undefined,
+    onPullToRefresh: () => undefined,
     ...pageReports(store, policy),
   };
   const model = createConnectionModel({

@@ -5,6 +5,7 @@ import { expoLinkingNative } from './fakes/expoLinkingNative';
 import { intentAndroidNative } from './fakes/intentAndroidNative';
 import { intentLauncherNative } from './fakes/intentLauncherNative';
 import { netInfoNative } from './fakes/netInfoNative';
+import { splashScreenNative } from './fakes/splashScreenNative';
 
 // Only the native halves are faked: NetInfo's, Linking's and the web view's JavaScript run for real.
 // jest-expo defines inert stand-ins as getters; these behave.
@@ -22,10 +23,12 @@ Object.defineProperty(NativeModules, 'DeviceEventManager', {
 });
 jest.unmock('react-native/Libraries/Linking/Linking');
 // expo-modules-core's requireNativeModule looks on the global expo object first; jest-expo's
-// polyfill makes that object and mocks nothing for expo-intent-launcher or expo-linking.
+// polyfill makes that object and mocks nothing for expo-intent-launcher or expo-linking, and only
+// an inert stand-in for expo-splash-screen.
 globalThis.expo.modules.ExpoIntentLauncher = intentLauncherNative.module;
 
 globalThis.expo.modules.ExpoLinking = expoLinkingNative.module;
+globalThis.expo.modules.ExpoSplashScreen = splashScreenNative.module;
 
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,

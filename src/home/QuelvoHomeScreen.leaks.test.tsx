@@ -132,7 +132,8 @@ it('10,000 events leave one screen with one of each, and nothing once it is gone
   }
 
   expect(watch.netInfoSubscriptions()).toBe(1);
-  expect(watch.stateListeners()).toEqual([1]);
+  // The screen's render and its pull to refresh each follow the state.
+  expect(watch.stateListeners()).toEqual([2]);
   // The screen's own listener for links; NetInfo and the back button listen once for everyone.
   expect(watch.deviceListenersGained()).toEqual(
     deviceEvents.map((type) => (type === 'url' ? 1 : 0)),

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useKeyboardInset } from '../platform/keyboard';
 import { SafeAreaView } from '../platform/safeArea';
 import { background } from './background.json';
+import type { ScreenState } from './screenReducer';
+import { useRevealSplash } from './splash';
 import { useHomeScreen } from './useHomeScreen';
 
 // The loading bar, the offline screen and the crashed face come after the first frame, which
@@ -20,11 +22,30 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
 });
 
-type Props = { readonly homeUrl: string };
+type FacesProps = {
+  readonly state: ScreenState;
+  readonly onRetry: () => void;
+  readonly onRestart: () => void;
+};
+
+// Commits only with the faces it draws, so the splash never goes before the offline screen shows.
+function DrawnFaces(props: FacesProps) {
+  useRevealSplash(props.state);
+  return <Faces {...props} />;
+}
+
+type Props = {
+  readonly homeUrl: string;
+  /** A pull down at the page's top reloads it (the identity's pullToRefresh). */
+  readonly pullToRefresh: boolean;
+};
 
 /** The one screen: the web view with its loading bar, or the offline screen. */
-export function QuelvoHomeScreen({ homeUrl }: Props) {
-  const { state, webView, drawsFaces, retry, restartWebView } = useHomeScreen(homeUrl);
+export function QuelvoHomeScreen({ homeUrl, pullToRefresh }: Props) {
+  const { state, webView, drawsFaces, retry, restartWebView } = useHomeScreen(
+    homeUrl,
+    pullToRefresh,
+  );
   const showsWebView = state.isConnected && state.renderer.status === 'running';
   // Edge to edge the window keeps its size under the keyboard: the content ends at its top.
   const keyboardInset = useKeyboardInset();
@@ -42,7 +63,7 @@ export function QuelvoHomeScreen({ homeUrl }: Props) {
         )}
         {drawsFaces ? (
           <Suspense fallback={null}>
-            <Faces state={state} onRetry={retry} onRestart={restartWebView} />
+            <DrawnFaces state={state} onRetry={retry} onRestart={restartWebView} />
           </Suspense>
         ) : null}
       </View>

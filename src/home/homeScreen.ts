@@ -9,9 +9,11 @@ import { type ConnectionModel, createConnectionModel } from './connectionModel';
 import type { MessageHostApi } from './messageHost';
 import { createNavigationPolicy } from './navigationPolicy';
 import { showPageFile } from './pageFiles';
+import { createPageRefresh, type PageRefresh } from './pageRefresh';
 import { pageReports } from './pageReports';
 import { initialScreenState, type Renderer } from './screenReducer';
 import { createScreenStore, type ScreenStore } from './screenStore';
+import { revealSplash } from './splash';
 import { texts } from './texts';
 import { uriAuthority } from './uri';
 
@@ -20,11 +22,15 @@ export type HomeScreenDeps = {
   /** The link that started the app, if any: the first load when it is one to load. */
   readonly launchLink: string | undefined;
   readonly messageHost: MessageHostApi;
+  /** The identity's pullToRefresh: a pull down at the page's top reloads it. */
+  readonly pullToRefresh: boolean;
 };
 
 /** The one screen without React: its state, its web views and everything that answers them. */
 export type HomeScreen = {
   readonly store: ScreenStore;
+  /** The pull to refresh of its web views; attach() follows the screen until its teardown. */
+  readonly refresh: PageRefresh;
   /** The web view of the renderer, made once per renderer; the first one comes with the screen. */
   webViewOf(renderer: Renderer): WebViewController;
   /** A web view is on the screen: commands go to it from now on. */
@@ -43,7 +49,12 @@ const loadConnectivity = async (): Promise<ConnectivityMonitor> =>
   (await import('../platform/connectivity')).connectivityMonitor;
 
 /** Made once per screen, before its first render: nothing that answers the web view comes late. */
-export function createHomeScreen({ homeUrl, launchLink, messageHost }: HomeScreenDeps): HomeScreen {
+export function createHomeScreen({
+  homeUrl,
+  launchLink,
+  messageHost,
+  pullToRefresh,
+}: HomeScreenDeps): HomeScreen {
   const store = createScreenStore(initialScreenState(firstAddress(homeUrl, launchLink)));
   const policy = createNavigationPolicy({
     startHost: uriAuthority(homeUrl)?.host ?? '',
@@ -53,14 +64,26 @@ export function createHomeScreen({ homeUrl, launchLink, messageHost }: HomeScree
   });
   // A link from another app is one of the app's own loads, as a reload is.
   const links = createAppLinks(homeUrl, store, () => current, policy.appLoadStarted);
+  const refresh = createPageRefresh({
+    turnedOn: pullToRefresh,
+    store,
+    reload: links.reloadOrOpenKept,
+  });
 
   const handlers: WebViewHandlers = {
     onPageStarted: () => {
       // A link kept for the retry is dropped once its page begins.
       links.pageStarted();
+      refresh.pageReported();
       store.dispatch({ type: 'pageStarted' });
     },
-    onPageFinished: () => store.dispatch({ type: 'pageFinished' }),
+    onPageFinished: () => {
+      revealSplash('pageFinished');
+      refresh.pageReported();
+      store.dispatch({ type: 'pageFinished' });
+    },
+    onPageVisible: () => revealSplash('pageVisible'),
+    onPullToRefresh: refresh.pulled,
     ...pageReports(store, policy),
     onPageFile: (report) => showPageFile(messageHost, report),
   };
@@ -88,16 +111,25 @@ export function createHomeScreen({ homeUrl, launchLink, messageHost }: HomeScree
 
   let made = {
     generation: store.getState().renderer.generation,
-    controller: createWebViewController(store.getState().renderer.address, handlers, background),
+    controller: createWebViewController(
+      store.getState().renderer.address,
+      handlers,
+      background,
+      refresh,
+    ),
   };
   // The web view that commands go to: kept after unmount, so that a late retry still reloads.
   let current = made.controller;
 
   return {
     store,
+    refresh,
     webViewOf({ generation, address }) {
       if (generation !== made.generation) {
-        made = { generation, controller: createWebViewController(address, handlers, background) };
+        made = {
+          generation,
+          controller: createWebViewController(address, handlers, background, refresh),
+        };
       }
       return made.controller;
     },

@@ -4,7 +4,10 @@ import { isNetworkError, resourceErrorOf } from './resourceError';
 import type { ScreenStore } from './screenStore';
 
 /** What the web view reports besides the start and finish of its pages. */
-export type PageReports = Omit<WebViewHandlers, 'onPageStarted' | 'onPageFinished' | 'onPageFile'>;
+export type PageReports = Omit<
+  WebViewHandlers,
+  'onPageStarted' | 'onPageFinished' | 'onPageFile' | 'onPageVisible' | 'onPullToRefresh'
+>;
 
 /** Those reports as the screen's events and the policy's answers; they serve every web view. */
 export function pageReports(store: ScreenStore, policy: NavigationPolicy): PageReports {

@@ -15,10 +15,10 @@ import { useMessageHost } from './messageHost';
  * The home screen, made once, with its effects: every one tears down what it set up, so React may
  * set the screen up, tear it down and set it up again (StrictMode, Fast Refresh).
  */
-export function useHomeScreen(homeUrl: string) {
+export function useHomeScreen(homeUrl: string, pullToRefresh: boolean) {
   const messageHost = useMessageHost();
   const [screen] = useState(() =>
-    createHomeScreen({ homeUrl, launchLink: takeLinkingAddress(), messageHost }),
+    createHomeScreen({ homeUrl, launchLink: takeLinkingAddress(), messageHost, pullToRefresh }),
   );
   const state = useSyncExternalStore(screen.store.subscribe, screen.store.getState);
   // Made while rendering, so that the first commit already holds the web view and its load.
@@ -30,6 +30,7 @@ export function useHomeScreen(homeUrl: string) {
   // Attached as the screen commits, before the web view can report anything.
   useLayoutEffect(() => screen.store.attach(), [screen]);
   useLayoutEffect(() => screen.commandsGoTo(webView), [screen, webView]);
+  useEffect(() => screen.refresh.attach(), [screen]);
   useEffect(() => screen.listenToConnectivity(), [screen]);
   useEffect(() => addBackGuard(screen.goBack), [screen]);
   useEffect(() => subscribeToLinks(screen.openLink), [screen]);

@@ -17,13 +17,19 @@ beforeAll(() => {
     {
       onPageStarted: () => {},
       onPageFinished: () => {},
+      onPageVisible: () => {},
       onResourceError: () => {},
       onNavigationRequest: () => true,
       onOpenWindow: () => {},
       onRenderProcessGone: () => {},
       onPageFile: () => {},
+      onPullToRefresh: () => {},
     },
     '#000000',
+    {
+      current: () => ({ enabled: false, refreshing: false }),
+      subscribe: () => () => undefined,
+    },
   );
 });
 

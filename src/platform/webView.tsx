@@ -1,10 +1,15 @@
-import type { ComponentType, Ref } from 'react';
+import { type ComponentType, type Ref, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type WebViewInstance from 'react-native-webview';
 import type { WebViewProps } from 'react-native-webview';
 
 import { pageFileReport } from './pageFile';
-import type { NavigationMarks, WebViewController, WebViewHandlers } from './webViewTypes';
+import type {
+  NavigationMarks,
+  PullToRefreshSource,
+  WebViewController,
+  WebViewHandlers,
+} from './webViewTypes';
 
 type WebViewComponent = ComponentType<WebViewProps & { ref?: Ref<WebViewInstance> }>;
 
@@ -36,6 +41,18 @@ function marksOf(request: ShouldStartLoadRequest): NavigationMarks | undefined {
   return { isTopFrame, hasGesture, isRedirect, lastTouchAge };
 }
 
+type PullableProps = WebViewProps & {
+  readonly component: WebViewComponent;
+  readonly pull: PullToRefreshSource;
+  readonly ref: Ref<WebViewInstance>;
+};
+
+/** The web view with the pull to refresh of the moment; the patched library draws its spinner. */
+function PullableWebView({ component: WebView, pull, ...props }: PullableProps) {
+  const { enabled, refreshing } = useSyncExternalStore(pull.subscribe, pull.current);
+  return <WebView {...props} pullToRefreshEnabled={enabled} refreshing={refreshing} />;
+}
+
 // Each controller's view is a new native view: a web view whose renderer died cannot be revived.
 let views = 0;
 
@@ -43,6 +60,7 @@ export function createWebViewController(
   homeUrl: string,
   handlers: WebViewHandlers,
   backgroundColor: string,
+  pull: PullToRefreshSource,
 ): WebViewController {
   const WebView = registered;
   if (WebView === undefined) {
@@ -63,7 +81,9 @@ export function createWebViewController(
 
   views += 1;
   const view = (
-    <WebView
+    <PullableWebView
+      component={WebView}
+      pull={pull}
       key={views}
       ref={(instance) => {
         if (instance !== null) handle = instance;
@@ -88,6 +108,7 @@ export function createWebViewController(
         if (nativeEvent.loading) handlers.onPageStarted();
       }}
       onLoad={() => handlers.onPageFinished()}
+      onPageCommitVisible={() => handlers.onPageVisible()}
       onError={(event) => {
         event.preventDefault();
         handlers.onResourceError({
@@ -111,6 +132,7 @@ export function createWebViewController(
       }
       onRenderProcessGone={() => handlers.onRenderProcessGone(lastAddress)}
       onPageFile={({ nativeEvent }) => handlers.onPageFile(pageFileReport(nativeEvent))}
+      onPullToRefresh={() => handlers.onPullToRefresh()}
     />
   );
 

@@ -4,7 +4,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { type Deferred, deferred, flushPromises } from '../../test/deferred';
 
 import { createWebViewController } from './webView';
-import type { WebViewController, WebViewHandlers } from './webViewTypes';
+import type { PullToRefreshSource, WebViewController, WebViewHandlers } from './webViewTypes';
 
 declare global {
   var IS_REACT_ACT_ENVIRONMENT: boolean | undefined;
@@ -14,15 +14,23 @@ globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 const homeUrl = 'https://Example.com:8443/app/?from=test';
 const black = '#000000';
 
+// The browser has no pull to refresh of the app's: its frame reads none.
+const noPullToRefresh: PullToRefreshSource = {
+  current: () => ({ enabled: false, refreshing: false }),
+  subscribe: () => () => undefined,
+};
+
 function fakeHandlers() {
   return {
     onPageStarted: jest.fn<void, []>(),
     onPageFinished: jest.fn<void, []>(),
+    onPageVisible: jest.fn<void, []>(),
     onResourceError: jest.fn(),
     onNavigationRequest: jest.fn(() => true),
     onOpenWindow: jest.fn(),
     onRenderProcessGone: jest.fn(),
     onPageFile: jest.fn(),
+    onPullToRefresh: jest.fn(),
   } satisfies WebViewHandlers;
 }
 
@@ -72,7 +80,7 @@ function policyOf(frame: HTMLIFrameElement): ReadonlyMap<string, string> {
 
 test('the frame loads the start address and counts as a page that has started', () => {
   const handlers = fakeHandlers();
-  const frame = show(createWebViewController(homeUrl, handlers, black));
+  const frame = show(createWebViewController(homeUrl, handlers, black, noPullToRefresh));
 
   expect(frame.getAttribute('src')).toBe(homeUrl);
   expect(frame.dataset.testid).toBe('quelvo-web-view');
@@ -86,7 +94,9 @@ test('the same frame attached again is no new load', () => {
 
   // StrictMode attaches every ref twice, as a remount that keeps the element would.
   act(() =>
-    root?.render(<StrictMode>{createWebViewController(homeUrl, handlers, black).view}</StrictMode>),
+    root?.render(
+      <StrictMode>{createWebViewController(homeUrl, handlers, black, noPullToRefresh).view}</StrictMode>,
+    ),
   );
 
   expect(handlers.onPageStarted).toHaveBeenCalledTimes(1);
@@ -94,7 +104,7 @@ test('the same frame attached again is no new load', () => {
 
 test("the frame's load event finishes the page, once per load", () => {
   const handlers = fakeHandlers();
-  const frame = show(createWebViewController(homeUrl, handlers, black));
+  const frame = show(createWebViewController(homeUrl, handlers, black, noPullToRefresh));
 
   act(() => frame.dispatchEvent(new Event('load')));
   expect(handlers.onPageFinished).toHaveBeenCalledTimes(1);
@@ -105,7 +115,7 @@ test("the frame's load event finishes the page, once per load", () => {
 
 test('reload sends the frame to the start address again and starts a page', () => {
   const handlers = fakeHandlers();
-  const controller = createWebViewController(homeUrl, handlers, black);
+  const controller = createWebViewController(homeUrl, handlers, black, noPullToRefresh);
   const setSource = jest.spyOn(show(controller), 'src', 'set');
 
   controller.reload();
@@ -116,7 +126,7 @@ test('reload sends the frame to the start address again and starts a page', () =
 
 test('a reload after the screen is gone still reaches the frame', () => {
   const handlers = fakeHandlers();
-  const controller = createWebViewController(homeUrl, handlers, black);
+  const controller = createWebViewController(homeUrl, handlers, black, noPullToRefresh);
   const frame = show(controller);
   act(() => root?.unmount());
   root = undefined;
@@ -128,13 +138,13 @@ test('a reload after the screen is gone still reaches the frame', () => {
 });
 
 test('a reload before the frame is on the page fails', () => {
-  const controller = createWebViewController(homeUrl, fakeHandlers(), black);
+  const controller = createWebViewController(homeUrl, fakeHandlers(), black, noPullToRefresh);
 
   expect(() => controller.reload()).toThrow('The web view is not on the screen yet.');
 });
 
 test("device features go to the start address's origin alone, location to none", () => {
-  const frame = show(createWebViewController(homeUrl, fakeHandlers(), black));
+  const frame = show(createWebViewController(homeUrl, fakeHandlers(), black, noPullToRefresh));
 
   expect(policyOf(frame)).toEqual(
     new Map([
@@ -149,7 +159,7 @@ test("device features go to the start address's origin alone, location to none",
 });
 
 test('the site runs with scripts and its own storage but cannot navigate the preview away', () => {
-  const frame = show(createWebViewController(homeUrl, fakeHandlers(), black));
+  const frame = show(createWebViewController(homeUrl, fakeHandlers(), black, noPullToRefresh));
   const tokens = (frame.getAttribute('sandbox') ?? '').split(' ');
 
   expect(tokens).toEqual(
@@ -160,7 +170,7 @@ test('the site runs with scripts and its own storage but cannot navigate the pre
 });
 
 test('a frame of another origin has no history to go back in', async () => {
-  const controller = createWebViewController(homeUrl, fakeHandlers(), black);
+  const controller = createWebViewController(homeUrl, fakeHandlers(), black, noPullToRefresh);
   const frame = show(controller);
 
   await expect(controller.canGoBack()).resolves.toBe(false);
@@ -190,7 +200,7 @@ describe('a site that refuses frames', () => {
   const notice = () => container.querySelector('[data-testid="quelvo-frame-refusal"]');
 
   it("asks the preview's server about the start address when the frame starts loading", async () => {
-    show(createWebViewController(homeUrl, fakeHandlers(), black));
+    show(createWebViewController(homeUrl, fakeHandlers(), black, noPullToRefresh));
     await checksSent();
 
     expect(framingChecks.map(({ address }) => address)).toEqual([
@@ -199,7 +209,7 @@ describe('a site that refuses frames', () => {
   });
 
   it('is named over the frame: its address, its header, and that the Android app is unaffected', async () => {
-    show(createWebViewController(homeUrl, fakeHandlers(), black));
+    show(createWebViewController(homeUrl, fakeHandlers(), black, noPullToRefresh));
 
     await answerCheck(0, headers('DENY'));
 
@@ -219,7 +229,7 @@ describe('a site that refuses frames', () => {
     ],
     ['an answer of another shape', json({ address: homeUrl, xFrameOptions: 1 })],
   ])('gets no notice from %s', async (_case, answer) => {
-    show(createWebViewController(homeUrl, fakeHandlers(), black));
+    show(createWebViewController(homeUrl, fakeHandlers(), black, noPullToRefresh));
 
     await answerCheck(0, answer);
 
@@ -227,7 +237,7 @@ describe('a site that refuses frames', () => {
   });
 
   it('is asked again on reload, and an answer that comes after a newer one is dropped', async () => {
-    const controller = createWebViewController(homeUrl, fakeHandlers(), black);
+    const controller = createWebViewController(homeUrl, fakeHandlers(), black, noPullToRefresh);
     show(controller);
     await answerCheck(0, headers('DENY'));
     expect(notice()).not.toBeNull();

@@ -33,7 +33,8 @@ function permissionsPolicyFor(homeUrl: string): string {
 /**
  * A frame of the start address. The site is of another origin than the preview, so the frame's
  * history cannot be read: it never goes back, and a reload loads the start address again. Each
- * load also asks whether the site lets itself be framed, and says so over the frame if not.
+ * load also asks whether the site lets itself be framed, and says so over the frame if not. The
+ * frame has no pull to refresh: it takes no source of one.
  */
 export function createWebViewController(
   homeUrl: string,

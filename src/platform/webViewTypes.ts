@@ -49,6 +49,8 @@ export type PageFileReport =
 export type WebViewHandlers = {
   readonly onPageStarted: () => void;
   readonly onPageFinished: () => void;
+  /** The page's first visible paint. */
+  readonly onPageVisible: () => void;
   readonly onResourceError: (report: ResourceErrorReport) => void;
   /** Answers at once: true lets the web view follow the address, false keeps it where it is. */
   readonly onNavigationRequest: (request: NavigationRequest) => boolean;
@@ -58,6 +60,17 @@ export type WebViewHandlers = {
   readonly onRenderProcessGone: (lastAddress: string | undefined) => void;
   /** The app saved a file that the page made, or could not (only where the engine has the bridge). */
   readonly onPageFile: (report: PageFileReport) => void;
+  /** The page was pulled down at its top and let go. */
+  readonly onPullToRefresh: () => void;
+};
+
+/** The page's pull to refresh: whether a pull may start one, and whether its spinner turns. */
+export type PullToRefreshState = { readonly enabled: boolean; readonly refreshing: boolean };
+
+/** Where the web view reads that state; it draws again when a subscriber is told of a change. */
+export type PullToRefreshSource = {
+  readonly current: () => PullToRefreshState;
+  readonly subscribe: (listener: () => void) => () => void;
 };
 
 export interface WebViewController {

@@ -6,12 +6,13 @@ import { SafeAreaFrame } from '../platform/safeArea';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { homeUrl } from './homeUrl.json';
 import { MessageHost } from './MessageHost';
+import { pullToRefresh } from './pullToRefresh.json';
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: background },
 });
 
-const homeScreen = <QuelvoHomeScreen homeUrl={homeUrl} />;
+const homeScreen = <QuelvoHomeScreen homeUrl={homeUrl} pullToRefresh={pullToRefresh} />;
 
 /** The application frame: the safe area, the error boundary, the message host and the one screen. */
 export function QuelvoApp() {

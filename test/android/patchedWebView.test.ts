@@ -3,6 +3,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { permissionOriginMetaData } from '../../plugins/withPermissionOrigin';
+import { pullToRefreshColorNames } from '../../plugins/withPullToRefreshColors';
 import { projectRoot } from './expoProject';
 
 const patch = readFileSync(
@@ -58,4 +59,13 @@ test.each(patches)('the package that %s patches holds no .orig or .rej file', (n
 
   expect(files).toContain('package.json');
   expect(files.filter(isLeftover)).toEqual([]);
+});
+
+test('the pull to refresh’s layout reads the colours that the config plugin writes', () => {
+  const layout = patchedJavaFiles.find((file) => file.endsWith('/PageRefreshLayout.java'));
+
+  expect(layout).toBeDefined();
+  expect(stringLiterals(layout!)).toEqual(
+    expect.arrayContaining(Object.values(pullToRefreshColorNames).map((name) => JSON.stringify(name))),
+  );
 });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { AndroidConfig } from 'expo/config-plugins';
 
 import { permissionOriginMetaData } from '../../plugins/withPermissionOrigin';
+import { pullToRefreshColorNames } from '../../plugins/withPullToRefreshColors';
 import { markRestoredLine } from '../../plugins/withRestoredLaunchLink';
 import { readIdentity } from '../../scripts/identity';
 import { homeUrl } from '../../src/shell/homeUrl.json';
@@ -241,4 +242,11 @@ test('the mark is the extra that the patched expo-linking reads', () => {
   expect(launchLink).toMatch(/^public final class LaunchLink \{$/m);
   expect(launchLink).toMatch(/^ {4}public static final String TAKEN_EXTRA = "[\w.]+";$/m);
   expect(listener).toContain('intent.getBooleanExtra(LaunchLink.TAKEN_EXTRA, false)');
+});
+
+test('the pull to refresh’s spinner is the scheme’s primary on its surface', async () => {
+  const colors = await values('values/colors.xml');
+
+  expect(colors[pullToRefreshColorNames.spinner]).toBe(themeColors.primary);
+  expect(colors[pullToRefreshColorNames.background]).toBe(themeColors.surface);
 });
