@@ -95,7 +95,9 @@ test('the same frame attached again is no new load', () => {
   // StrictMode attaches every ref twice, as a remount that keeps the element would.
   act(() =>
     root?.render(
-      <StrictMode>{createWebViewController(homeUrl, handlers, black, noPullToRefresh).view}</StrictMode>,
+      <StrictMode>
+        {createWebViewController(homeUrl, handlers, black, noPullToRefresh).view}
+      </StrictMode>,
     ),
   );
 
