@@ -2,6 +2,7 @@ import { expoLinkingNative } from './fakes/expoLinkingNative';
 import { intentAndroidNative } from './fakes/intentAndroidNative';
 import { intentLauncherNative } from './fakes/intentLauncherNative';
 import { netInfoNative } from './fakes/netInfoNative';
+import { webBrowserNative } from './fakes/webBrowserNative';
 import { installUnhandledErrorRecorder, takeUnhandledErrors } from './unhandledErrors';
 
 installUnhandledErrorRecorder();
@@ -11,6 +12,7 @@ beforeEach(() => {
   intentAndroidNative.reset();
   intentLauncherNative.reset();
   expoLinkingNative.reset();
+  webBrowserNative.reset();
   takeUnhandledErrors();
 });
 
