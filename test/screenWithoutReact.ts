@@ -1,5 +1,6 @@
 import { createConnectionModel } from '../src/home/connectionModel';
 import { createNavigationPolicy } from '../src/home/navigationPolicy';
+import { createSignInRule } from '../src/home/signInRule';
 import { initialScreenState, type ScreenState } from '../src/home/screenReducer';
 import { createScreenStore } from '../src/home/screenStore';
 import { texts } from '../src/home/texts';
@@ -24,6 +25,8 @@ export function screenWithoutReact(homeUrl = 'https://example.com/') {
     startHost: 'example.com',
     loadInWebView: (address) => webView.controller.load(address),
     offerHandOff: () => notices.push(texts.handOffOffer),
+    isSignInPage: createSignInRule([]),
+    offerSignIn: () => notices.push(texts.signInOffer),
   });
   const handlers: WebViewHandlers = {
     onPageStarted: () => store.dispatch({ type: 'pageStarted' }),

@@ -8,6 +8,7 @@ import { browsableView, intentLauncherNative } from '../../test/fakes/intentLaun
 import { renderApp } from '../../test/renderApp';
 import { registerUrlLauncher } from '../platform/urlLauncher';
 import { createNavigationPolicy } from './navigationPolicy';
+import { createSignInRule } from './signInRule';
 import { isWebAddress } from './webAddress';
 
 const linking = intentAndroidNative.module;
@@ -16,7 +17,13 @@ const debugLog = captureDebugLog();
 const logLines = debugLog.lines;
 const loadInWebView = jest.fn<void, [string]>();
 const offerHandOff = jest.fn<void, [() => void]>();
-const policy = createNavigationPolicy({ startHost: 'example.com', loadInWebView, offerHandOff });
+const policy = createNavigationPolicy({
+  startHost: 'example.com',
+  loadInWebView,
+  offerHandOff,
+  isSignInPage: createSignInRule([]),
+  offerSignIn: offerHandOff,
+});
 // A tapped link of the page itself: the rule lets every hand-off through.
 const tapped = { isTopFrame: true, hasGesture: true, isRedirect: false };
 const decide = (address: string) => policy.decideNavigation({ address, marks: tapped });

@@ -4,6 +4,8 @@ import type { NavigationRequest, NewWindowRequest } from '../platform/webViewTyp
 import { destinationOf } from './destination';
 import { handOff } from './handOff';
 import { firstChain, followNavigation, handOffVerdict, startChain } from './handOffRule';
+import { openSignInPage, signInWindowLine } from './signIn';
+import type { SignInRule } from './signInRule';
 
 export type NavigationPolicyDeps = {
   /** The host of the start address, whose http addresses load over https. */
@@ -12,6 +14,10 @@ export type NavigationPolicyDeps = {
   readonly loadInWebView: (address: string) => void;
   /** Offers a hand-off that the rule held back; `start` carries it out when the user accepts. */
   readonly offerHandOff: (start: () => void) => void;
+  /** Sign-in pages that refuse web views: they open in a browser tab. */
+  readonly isSignInPage: SignInRule;
+  /** Offers a sign-in page that the rule held back; `start` opens it when the user accepts. */
+  readonly offerSignIn: (start: () => void) => void;
 };
 
 export interface NavigationPolicy {
@@ -29,8 +35,8 @@ const startHandOff = (address: string, loadInWebView: ((address: string) => void
   runDetached(handOff(address, loadInWebView));
 
 /**
- * The page's boundary. https stays in the web view, and so do the page's own blob:, data: and
- * about: addresses; http of the start host loads over https; everything else, http of other
+ * The page's boundary. https stays in the web view, but for sign-in pages that refuse web views,
+ * which open in a browser tab; the page's own blob:, data: and about: addresses stay too; http of the start host loads over https; everything else, http of other
  * hosts among it, goes to another app when the hand-off rule lets it. The rule keeps the chain
  * of the page's navigations, on the clock of Date.now().
  */
@@ -38,6 +44,8 @@ export function createNavigationPolicy({
   startHost,
   loadInWebView,
   offerHandOff,
+  isSignInPage,
+  offerSignIn,
 }: NavigationPolicyDeps): NavigationPolicy {
   const chain = firstChain(Date.now());
 
@@ -49,13 +57,23 @@ export function createNavigationPolicy({
     else if (destination.kind === 'elsewhere') startHandOff(address, undefined);
   };
 
+  // Leaving the web view: an https address here is a sign-in page, for a browser tab.
+  const leave = (address: string) =>
+    address.startsWith('https://')
+      ? runDetached(openSignInPage(address, loadInWebView))
+      : startHandOff(address, loadForPage);
+  const offer = (address: string) =>
+    (address.startsWith('https://') ? offerSignIn : offerHandOff)(() => leave(address));
+
   return {
     decideNavigation({ address, marks }) {
       const now = Date.now();
       const inFrame = marks?.isTopFrame === false;
       if (marks !== undefined && !inFrame) followNavigation(chain, marks, now);
       const destination = destinationOf(address, startHost);
-      if (destination.kind === 'web view' || destination.kind === 'page') return true;
+      if (destination.kind === 'page') return true;
+      // Frames keep even sign-in pages, which refuse to be framed anyway.
+      if (destination.kind === 'web view' && (inFrame || !isSignInPage(address))) return true;
       // Frames keep the engine's own rule for http, mixed content.
       if (inFrame && address.startsWith('http://')) return true;
       if (destination.kind === 'upgrade') {
@@ -64,20 +82,20 @@ export function createNavigationPolicy({
       }
       // Without marks, as the library always did: every such address is handed off.
       if (marks === undefined) {
-        startHandOff(address, loadForPage);
+        leave(address);
         return false;
       }
       const verdict = handOffVerdict(chain, marks, now);
       if (verdict === 'drop') {
         debugLog(`Held back a link from a frame without a tap: ${address}`);
       } else if (verdict === 'offer') {
-        offerHandOff(() => startHandOff(address, loadForPage));
+        offer(address);
       } else if (inFrame) {
         // A frame does not move the page: no web fallback.
         startHandOff(address, undefined);
       } else {
         chain.spent = true;
-        startHandOff(address, loadForPage);
+        leave(address);
       }
       return false;
     },
@@ -88,11 +106,12 @@ export function createNavigationPolicy({
       // A window of the page's own document, which the one web view cannot show beside it.
       if (destination.kind === 'page') return;
       startChain(chain, true, Date.now());
-      if (destination.kind === 'web view') loadInWebView(address);
+      if (destination.kind === 'web view' && !isSignInPage(address)) loadInWebView(address);
       else if (destination.kind === 'upgrade') loadInWebView(destination.address);
       else {
         chain.spent = true;
-        startHandOff(address, loadForPage);
+        if (destination.kind === 'web view') debugLog(signInWindowLine(address));
+        leave(address);
       }
     },
 
