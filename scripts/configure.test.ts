@@ -38,6 +38,11 @@ describe('staleFiles', () => {
   it.each([
     ['another start address', { startUrl: 'https://example.com/' }, ['src/shell/homeUrl.json']],
     ['another seed', { seedColor: 0xff1e88e5 }, ['src/shell/themeColors.json']],
+    [
+      'a sign-in prefix',
+      { signInPrefixes: ['https://login.example.org/'] },
+      ['src/shell/signInPrefixes.json'],
+    ],
   ])('finds the file that %s leaves behind', (_, change, stale) => {
     expect(staleFiles({ ...identity, ...change }, folder)).toEqual(stale);
   });

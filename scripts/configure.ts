@@ -1,5 +1,6 @@
-// `npm run configure`: writes what the bundle reads from quelvo.json, the start address and the
-// colour scheme, as leaf JSON modules that app.config.ts and the bundle load as they are.
+// `npm run configure`: writes what the bundle reads from quelvo.json, the start address, the
+// colour scheme and the sign-in prefixes, as leaf JSON modules that app.config.ts and the bundle
+// load as they are.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
@@ -14,6 +15,7 @@ export function configuredValues(identity: Identity): Readonly<Record<string, un
   return {
     'src/shell/homeUrl.json': { homeUrl: identity.startUrl },
     'src/shell/themeColors.json': schemeColorsFrom(identity.seedColor),
+    'src/shell/signInPrefixes.json': { signInPrefixes: identity.signInPrefixes },
   };
 }
 
