@@ -56,16 +56,41 @@ const matches = (prefix: PagePrefix, parts: Parts) =>
     ? parts.path.startsWith(prefix.path)
     : prefix.path.test(parts.path));
 
-// The host as the web view reports it (in lower case, already canonical), read without parsing:
-// most navigations go to none of these hosts and are decided by one lookup.
-function reportedHost(address: string): string {
+const SLASH = 0x2f;
+const QUESTION = 0x3f;
+const HASH = 0x23;
+const COLON = 0x3a;
+const AT = 0x40;
+
+// ASCII letters in lower case; hosts here are ASCII.
+const folded = (code: number) => (code >= 0x41 && code <= 0x5a ? code + 0x20 : code);
+
+/**
+ * Whether the https address's host is one of these (in lower case), read without parsing or
+ * allocating: most navigations go to none of them and are decided here.
+ */
+function hasHostOf(address: string, hosts: readonly string[]): boolean {
   const start = 'https://'.length;
   let end = start;
-  while (end < address.length && !'/?#'.includes(address[end]!)) end += 1;
-  const authority = address.slice(address.lastIndexOf('@', end) + 1 || start, end);
-  const colon = authority.lastIndexOf(':');
-  const host = colon < 0 || authority.endsWith(']') ? authority : authority.slice(0, colon);
-  return host.toLowerCase();
+  let hostStart = start;
+  for (; end < address.length; end += 1) {
+    const code = address.charCodeAt(end);
+    if (code === SLASH || code === QUESTION || code === HASH) break;
+    if (code === AT) hostStart = end + 1;
+  }
+  for (let index = 0; index < hosts.length; index += 1) {
+    if (hostAt(address, hostStart, end, hosts[index]!)) return true;
+  }
+  return false;
+}
+
+function hostAt(address: string, start: number, end: number, host: string): boolean {
+  const after = start + host.length;
+  if (after > end || (after < end && address.charCodeAt(after) !== COLON)) return false;
+  for (let index = 0; index < host.length; index += 1) {
+    if (folded(address.charCodeAt(start + index)) !== host.charCodeAt(index)) return false;
+  }
+  return true;
 }
 
 /**
@@ -77,9 +102,9 @@ export type SignInRule = (address: string) => boolean;
 /** The rule for the site's extra prefixes; throws when one is not an https address. */
 export function createSignInRule(extraPrefixes: readonly string[]): SignInRule {
   const pages = [...knownPages, ...extraPrefixes.map(prefixOf)];
-  const hosts = new Set(pages.map(({ host }) => host));
+  const hosts = [...new Set(pages.map(({ host }) => host))];
   return (address) => {
-    if (!address.startsWith('https://') || !hosts.has(reportedHost(address))) return false;
+    if (!address.startsWith('https://') || !hasHostOf(address, hosts)) return false;
     const parts = httpsParts(address);
     return parts !== undefined && pages.some((prefix) => matches(prefix, parts));
   };
