@@ -1,4 +1,5 @@
 import { requireOptionalNativeModule } from 'expo';
+import type * as WebBrowser from 'expo-web-browser';
 
 /** How a start ended: a browser shows the address, or there is no browser at all. */
 export type TabOutcome = 'opened' | 'no browser';
@@ -26,10 +27,14 @@ const isNoBrowser = (error: unknown) =>
  */
 export async function openInBrowserTab(address: string): Promise<TabOutcome> {
   if (!registered) throw new Error('The browser tab is not registered.');
-  // Loaded with the first sign-in: the first frame never opens a tab.
-  const { openBrowserAsync } = await import('expo-web-browser');
+  // The library's own binding of its native module, loaded with the first sign-in. Its index
+  // would also bring the auth-session polyfill and colour processing, which the app never uses.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const binding = require('expo-web-browser/build/ExpoWebBrowser') as {
+    default: { openBrowserAsync: typeof WebBrowser.openBrowserAsync };
+  };
   try {
-    await openBrowserAsync(address, { createTask: false });
+    await binding.default.openBrowserAsync(address, { createTask: false });
     return 'opened';
   } catch (error) {
     if (isNoBrowser(error)) return 'no browser';
