@@ -42,7 +42,6 @@ const policy = createNavigationPolicy({
   loadInWebView: nothingElse,
   offerHandOff: nothingElse,
   isSignInPage: createSignInRule([]),
-  offerSignIn: nothingElse,
 });
 // A tapped link of the page, as the library reports it, for an answer at once.
 const tap = { isTopFrame: true, hasGesture: true, isRedirect: false };

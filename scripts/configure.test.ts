@@ -24,6 +24,7 @@ describe('staleFiles', () => {
   beforeEach(() => {
     folder = mkdtempSync(path.join(tmpdir(), 'quelvo-configure-'));
     mkdirSync(path.join(folder, 'src/shell'), { recursive: true });
+    mkdirSync(path.join(folder, 'src/home'), { recursive: true });
     for (const [file, value] of Object.entries(configuredValues(identity))) {
       writeFileSync(path.join(folder, file), JSON.stringify(value, null, 2));
     }
@@ -41,7 +42,7 @@ describe('staleFiles', () => {
     [
       'a sign-in prefix',
       { signInPrefixes: ['https://login.example.org/'] },
-      ['src/shell/signInPrefixes.json'],
+      ['src/home/signInPrefixes.json'],
     ],
   ])('finds the file that %s leaves behind', (_, change, stale) => {
     expect(staleFiles({ ...identity, ...change }, folder)).toEqual(stale);

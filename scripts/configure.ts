@@ -15,7 +15,7 @@ export function configuredValues(identity: Identity): Readonly<Record<string, un
   return {
     'src/shell/homeUrl.json': { homeUrl: identity.startUrl },
     'src/shell/themeColors.json': schemeColorsFrom(identity.seedColor),
-    'src/shell/signInPrefixes.json': { signInPrefixes: identity.signInPrefixes },
+    'src/home/signInPrefixes.json': { signInPrefixes: identity.signInPrefixes },
   };
 }
 

@@ -26,7 +26,6 @@ export function screenWithoutReact(homeUrl = 'https://example.com/') {
     loadInWebView: (address) => webView.controller.load(address),
     offerHandOff: () => notices.push(texts.handOffOffer),
     isSignInPage: createSignInRule([]),
-    offerSignIn: () => notices.push(texts.signInOffer),
   });
   const handlers: WebViewHandlers = {
     onPageStarted: () => store.dispatch({ type: 'pageStarted' }),

@@ -10,7 +10,7 @@ import { type Marks, renderApp, tappedLink } from '../../test/renderApp';
 import { texts } from './texts';
 
 // The site's identity file names one prefix of its own sign-in pages.
-jest.mock('../shell/signInPrefixes.json', () => ({
+jest.mock('./signInPrefixes.json', () => ({
   signInPrefixes: ['https://login.example.org/sso/'],
 }));
 
@@ -70,7 +70,7 @@ describe('a tapped sign-in link', () => {
 
     expect(webView.commands()).toEqual([]);
     expect(faces()).toMatchObject({ webView: true, loadingBar: false, offlineScreen: false });
-    expect(screen.queryByText(texts.signInOffer)).toBeNull();
+    expect(screen.queryByText(texts.handOffOffer)).toBeNull();
     expect(webView.navigate('https://example.com/account', tappedLink)).toBe(true);
   });
 });
@@ -83,7 +83,8 @@ describe('a sign-in page', () => {
     await settle();
     expect(tabs()).toEqual([]);
 
-    fireEvent.press(screen.getByText(texts.openSignIn));
+    expect(screen.getByText(texts.handOffOffer)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(texts.openInAnotherApp));
     await settle();
     expect(tabs()).toEqual([google]);
     expect(webView.commands()).toEqual([]);

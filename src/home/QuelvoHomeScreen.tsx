@@ -29,8 +29,6 @@ function Faces({ faces: late, ...props }: FacesProps) {
 
 type Props = {
   readonly homeUrl: string;
-  /** The site's own prefixes of sign-in pages that open in a browser tab. */
-  readonly signInPrefixes: readonly string[];
   /**
    * The loading bar, the offline screen and the crashed face, in the app's theme. They come after
    * the first frame, which holds the web view alone: its page starts loading before they are read.
@@ -39,31 +37,17 @@ type Props = {
 };
 
 /** The one screen: the web view with its loading bar, or the offline screen. */
-export function QuelvoHomeScreen({ homeUrl, signInPrefixes, faces }: Props) {
+export function QuelvoHomeScreen({ homeUrl, faces }: Props) {
   const startAddress = useStartAddress(homeUrl);
   return startAddress === undefined ? (
     <View style={styles.screen} />
   ) : (
-    <Screen
-      homeUrl={homeUrl}
-      signInPrefixes={signInPrefixes}
-      startAddress={startAddress}
-      faces={faces}
-    />
+    <Screen homeUrl={homeUrl} startAddress={startAddress} faces={faces} />
   );
 }
 
-function Screen({
-  homeUrl,
-  signInPrefixes,
-  startAddress,
-  faces,
-}: Props & { readonly startAddress: string }) {
-  const { state, webView, retry, restartWebView } = useHomeScreen(
-    homeUrl,
-    signInPrefixes,
-    startAddress,
-  );
+function Screen({ homeUrl, startAddress, faces }: Props & { readonly startAddress: string }) {
+  const { state, webView, retry, restartWebView } = useHomeScreen(homeUrl, startAddress);
   const showsWebView = state.isConnected && state.renderer.status === 'running';
   // Edge to edge the window keeps its size under the keyboard: the content ends at its top.
   const keyboardInset = useKeyboardInset();

@@ -24,7 +24,6 @@ const policy = createNavigationPolicy({
   loadInWebView,
   offerHandOff,
   isSignInPage: createSignInRule([]),
-  offerSignIn: offerHandOff,
 });
 // A tapped link of the page itself: the rule lets every hand-off through.
 const tapped = { isTopFrame: true, hasGesture: true, isRedirect: false };

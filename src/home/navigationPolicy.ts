@@ -16,8 +16,6 @@ export type NavigationPolicyDeps = {
   readonly offerHandOff: (start: () => void) => void;
   /** Sign-in pages that refuse web views: they open in a browser tab. */
   readonly isSignInPage: SignInRule;
-  /** Offers a sign-in page that the rule held back; `start` opens it when the user accepts. */
-  readonly offerSignIn: (start: () => void) => void;
 };
 
 export interface NavigationPolicy {
@@ -35,17 +33,17 @@ const startHandOff = (address: string, loadInWebView: ((address: string) => void
   runDetached(handOff(address, loadInWebView));
 
 /**
- * The page's boundary. https stays in the web view, but for sign-in pages that refuse web views,
- * which open in a browser tab; the page's own blob:, data: and about: addresses stay too; http of the start host loads over https; everything else, http of other
- * hosts among it, goes to another app when the hand-off rule lets it. The rule keeps the chain
- * of the page's navigations, on the clock of Date.now().
+ * The page's boundary. https stays in the web view (but for sign-in pages that refuse web views,
+ * which open in a browser tab), and so do the page's own blob:, data: and about: addresses; http
+ * of the start host loads over https; everything else, http of other hosts among it, goes to
+ * another app when the hand-off rule lets it. The rule keeps the chain of the page's navigations,
+ * on the clock of Date.now().
  */
 export function createNavigationPolicy({
   startHost,
   loadInWebView,
   offerHandOff,
   isSignInPage,
-  offerSignIn,
 }: NavigationPolicyDeps): NavigationPolicy {
   const chain = firstChain(Date.now());
 
@@ -62,8 +60,6 @@ export function createNavigationPolicy({
     address.startsWith('https://')
       ? runDetached(openSignInPage(address, loadInWebView))
       : startHandOff(address, loadForPage);
-  const offer = (address: string) =>
-    (address.startsWith('https://') ? offerSignIn : offerHandOff)(() => leave(address));
 
   return {
     decideNavigation({ address, marks }) {
@@ -89,7 +85,7 @@ export function createNavigationPolicy({
       if (verdict === 'drop') {
         debugLog(`Held back a link from a frame without a tap: ${address}`);
       } else if (verdict === 'offer') {
-        offer(address);
+        offerHandOff(() => leave(address));
       } else if (inFrame) {
         // A frame does not move the page: no web fallback.
         startHandOff(address, undefined);

@@ -8,6 +8,7 @@ import type { MessageHostApi } from './messageHost';
 import { createNavigationPolicy, type NavigationPolicy } from './navigationPolicy';
 import { type PageReports, pageReports } from './pageReports';
 import type { ScreenStore } from './screenStore';
+import { signInPrefixes } from './signInPrefixes.json';
 import { createSignInRule } from './signInRule';
 import { texts } from './texts';
 import { uriAuthority } from './uri';
@@ -16,8 +17,6 @@ export { firstAddress } from './appLinks';
 
 export type ScreenWiringDeps = {
   readonly homeUrl: string;
-  /** The site's own prefixes of sign-in pages, beside Google's and Facebook's. */
-  readonly signInPrefixes: readonly string[];
   readonly store: ScreenStore;
   /** The controller that commands go to; undefined before the first web view is mounted. */
   readonly currentWebView: () => WebViewController | undefined;
@@ -36,7 +35,6 @@ export type ScreenWiring = {
 
 export function createScreenWiring({
   homeUrl,
-  signInPrefixes,
   store,
   currentWebView,
   messageHost,
@@ -47,8 +45,6 @@ export function createScreenWiring({
     offerHandOff: (start) =>
       messageHost.show(texts.handOffOffer, { label: texts.openInAnotherApp, onPress: start }),
     isSignInPage: createSignInRule(signInPrefixes),
-    offerSignIn: (start) =>
-      messageHost.show(texts.signInOffer, { label: texts.openSignIn, onPress: start }),
   });
   // A link from another app is one of the app's own loads, as a reload is.
   const links = createAppLinks(homeUrl, store, currentWebView, policy.appLoadStarted);

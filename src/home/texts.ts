@@ -9,6 +9,4 @@ export const texts = {
   appErrorTitle: 'Quelvo cannot show the site',
   handOffOffer: 'This page wants to open another app.',
   openInAnotherApp: 'Open in another app',
-  signInOffer: 'This page wants you to sign in in your browser.',
-  openSignIn: 'Sign in',
 } as const;

@@ -49,11 +49,7 @@ type WebViewOfRenderer = { readonly generation: number; readonly controller: Web
  * again (StrictMode, Fast Refresh). What the first frame does not need comes with the screen's
  * wiring, which on the phone is there from the start.
  */
-export function useHomeScreen(
-  homeUrl: string,
-  signInPrefixes: readonly string[],
-  startAddress: string,
-): HomeScreen {
+export function useHomeScreen(homeUrl: string, startAddress: string): HomeScreen {
   const messageHost = useMessageHost();
   const [screen] = useState(() => {
     const store = createScreenStore(initialScreenState(startAddress));
@@ -62,13 +58,7 @@ export function useHomeScreen(
     const currentWebView = () => current;
     let wiring: ScreenWiring | undefined;
     const wire = (module: typeof import('./screenWiring')) =>
-      (wiring ??= module.createScreenWiring({
-        homeUrl,
-        signInPrefixes,
-        store,
-        currentWebView,
-        messageHost,
-      }));
+      (wiring ??= module.createScreenWiring({ homeUrl, store, currentWebView, messageHost }));
     const ready = lateScreenWiring.current();
     if (ready !== undefined) wire(ready);
     // Runs once the wiring has come; the teardown ends the wait or what the run set up.

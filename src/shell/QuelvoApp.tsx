@@ -6,15 +6,12 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { homeUrl } from './homeUrl.json';
 import { MessageHost } from './MessageHost';
 import { latePaper } from './latePaper';
-import { signInPrefixes } from './signInPrefixes.json';
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: '#000000' },
 });
 
-const homeScreen = (
-  <QuelvoHomeScreen homeUrl={homeUrl} signInPrefixes={signInPrefixes} faces={latePaper} />
-);
+const homeScreen = <QuelvoHomeScreen homeUrl={homeUrl} faces={latePaper} />;
 
 /**
  * The application frame: the safe area, the message host and the one screen, whose faces are
