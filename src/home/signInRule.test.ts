@@ -31,6 +31,7 @@ describe('the sign-in rule', () => {
     ['Google on another port', 'https://accounts.google.com:8443/o/oauth2/v2/auth'],
     ['a host that only begins like Google', 'https://accounts.google.com.evil.example/o/oauth2/'],
     ['Google in the user info', 'https://accounts.google.com@evil.example/o/oauth2/v2/auth'],
+    ['Google after user info', 'https://user@accounts.google.com/o/oauth2/v2/auth'],
     ['another host of Google', 'https://www.google.com/o/oauth2/v2/auth'],
     ['the path only in the query', 'https://accounts.google.com/?next=/o/oauth2/v2/auth'],
     ['a Facebook page', 'https://www.facebook.com/groups/123'],

@@ -56,41 +56,47 @@ const matches = (prefix: PagePrefix, parts: Parts) =>
     ? parts.path.startsWith(prefix.path)
     : prefix.path.test(parts.path));
 
+const HOST_START = 'https://'.length;
 const SLASH = 0x2f;
 const QUESTION = 0x3f;
 const HASH = 0x23;
 const COLON = 0x3a;
-const AT = 0x40;
 
 // ASCII letters in lower case; hosts here are ASCII.
 const folded = (code: number) => (code >= 0x41 && code <= 0x5a ? code + 0x20 : code);
 
-/**
- * Whether the https address's host is one of these (in lower case), read without parsing or
- * allocating: most navigations go to none of them and are decided here.
- */
-function hasHostOf(address: string, hosts: readonly string[]): boolean {
-  const start = 'https://'.length;
-  let end = start;
-  let hostStart = start;
-  for (; end < address.length; end += 1) {
-    const code = address.charCodeAt(end);
-    if (code === SLASH || code === QUESTION || code === HASH) break;
-    if (code === AT) hostStart = end + 1;
-  }
-  for (let index = 0; index < hosts.length; index += 1) {
-    if (hostAt(address, hostStart, end, hosts[index]!)) return true;
-  }
-  return false;
-}
+// The host ends the authority here, or a port follows it.
+const endsHost = (code: number) =>
+  code === COLON || code === SLASH || code === QUESTION || code === HASH;
 
-function hostAt(address: string, start: number, end: number, host: string): boolean {
-  const after = start + host.length;
-  if (after > end || (after < end && address.charCodeAt(after) !== COLON)) return false;
-  for (let index = 0; index < host.length; index += 1) {
-    if (folded(address.charCodeAt(start + index)) !== host.charCodeAt(index)) return false;
+function hostAt(address: string, host: string): boolean {
+  const end = HOST_START + host.length;
+  if (end > address.length || (end < address.length && !endsHost(address.charCodeAt(end)))) {
+    return false;
+  }
+  for (let index = 1; index < host.length; index += 1) {
+    if (folded(address.charCodeAt(HOST_START + index)) !== host.charCodeAt(index)) return false;
   }
   return true;
+}
+
+/**
+ * Whether the https address begins with one of these hosts (in lower case), read without parsing
+ * or allocating: most navigations go to none of them and are decided by their first letter. An
+ * address with user info is never taken for a sign-in page; no provider links to one so.
+ */
+function hostTest(hosts: readonly string[]): (address: string) => boolean {
+  const firstLetters = new Uint8Array(128);
+  for (const host of hosts) firstLetters[host.charCodeAt(0) & 0x7f] = 1;
+  return (address) => {
+    const first = folded(address.charCodeAt(HOST_START));
+    if (first >= 128 || firstLetters[first] === 0) return false;
+    for (let index = 0; index < hosts.length; index += 1) {
+      const host = hosts[index]!;
+      if (host.charCodeAt(0) === first && hostAt(address, host)) return true;
+    }
+    return false;
+  };
 }
 
 /**
@@ -102,9 +108,9 @@ export type SignInRule = (address: string) => boolean;
 /** The rule for the site's extra prefixes; throws when one is not an https address. */
 export function createSignInRule(extraPrefixes: readonly string[]): SignInRule {
   const pages = [...knownPages, ...extraPrefixes.map(prefixOf)];
-  const hosts = [...new Set(pages.map(({ host }) => host))];
+  const hasHost = hostTest([...new Set(pages.map(({ host }) => host))]);
   return (address) => {
-    if (!address.startsWith('https://') || !hasHostOf(address, hosts)) return false;
+    if (!address.startsWith('https://') || !hasHost(address)) return false;
     const parts = httpsParts(address);
     return parts !== undefined && pages.some((prefix) => matches(prefix, parts));
   };
