@@ -7,6 +7,7 @@ import { intentLauncherNative } from '../../test/fakes/intentLauncherNative';
 import { webBrowserNative } from '../../test/fakes/webBrowserNative';
 import { faces } from '../../test/homeScreenFaces';
 import { type Marks, renderApp, tappedLink } from '../../test/renderApp';
+import { homeUrl } from '../shell/homeUrl.json';
 import { texts } from './texts';
 
 // The site's identity file names one prefix of its own sign-in pages.
@@ -19,7 +20,8 @@ const google =
   'https://accounts.google.com/o/oauth2/v2/auth?client_id=1&response_type=code' +
   '&redirect_uri=https%3A%2F%2Fexample.com%2Fauth%2Fcallback';
 const facebook = 'https://www.facebook.com/v19.0/dialog/oauth?client_id=1';
-const callback = 'https://example.com/auth/callback?code=4%2F0Ab&state=xyz';
+// The site's own https callback, an App Link of the start address's origin.
+const callback = new URL('/auth/callback?code=4%2F0Ab&state=xyz', homeUrl).href;
 
 const redirect: Marks = { isTopFrame: true, hasGesture: false, isRedirect: true };
 const frame: Marks = { isTopFrame: false, hasGesture: true, isRedirect: false };
@@ -61,8 +63,8 @@ describe('a tapped sign-in link', () => {
 
   it('closed without signing in changes nothing: no reload, no load, the page as it was', async () => {
     const { webView } = await renderApp();
-    webView.pageStarted({ url: 'https://example.com/login' });
-    webView.pageFinished({ url: 'https://example.com/login', canGoBack: true });
+    webView.pageStarted({ url: homeUrl });
+    webView.pageFinished({ url: homeUrl, canGoBack: true });
     webView.navigate(google, tappedLink);
     await settle();
     // The user closes the tab: Android shows the app again and tells the module nothing.
@@ -71,7 +73,7 @@ describe('a tapped sign-in link', () => {
     expect(webView.commands()).toEqual([]);
     expect(faces()).toMatchObject({ webView: true, loadingBar: false, offlineScreen: false });
     expect(screen.queryByText(texts.handOffOffer)).toBeNull();
-    expect(webView.navigate('https://example.com/account', tappedLink)).toBe(true);
+    expect(webView.navigate(new URL('/account', homeUrl).href, tappedLink)).toBe(true);
   });
 });
 
