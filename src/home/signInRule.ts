@@ -81,9 +81,9 @@ function hostAt(address: string, host: string): boolean {
 }
 
 /**
- * Whether the https address begins with one of these hosts (in lower case), read without parsing
- * or allocating: most navigations go to none of them and are decided by their first letter. An
- * address with user info is never taken for a sign-in page; no provider links to one so.
+ * Whether the address's host, read as an https address's, is one of these (in lower case), without
+ * parsing or allocating: most navigations go to none of them and are decided by its first letter.
+ * An address with user info is never taken for a sign-in page; no provider links to one so.
  */
 function hostTest(hosts: readonly string[]): (address: string) => boolean {
   const firstLetters = new Uint8Array(128);
@@ -110,7 +110,8 @@ export function createSignInRule(extraPrefixes: readonly string[]): SignInRule {
   const pages = [...knownPages, ...extraPrefixes.map(prefixOf)];
   const hasHost = hostTest([...new Set(pages.map(({ host }) => host))]);
   return (address) => {
-    if (!address.startsWith('https://') || !hasHost(address)) return false;
+    // The host first: it turns nearly every address away by one letter, before any text compare.
+    if (!hasHost(address) || !address.startsWith('https://')) return false;
     const parts = httpsParts(address);
     return parts !== undefined && pages.some((prefix) => matches(prefix, parts));
   };
