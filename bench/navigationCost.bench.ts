@@ -7,6 +7,7 @@ import { GCProfiler, getHeapStatistics } from 'v8';
 
 import { registerPlatformServices } from '../src/shell/registerPlatformServices';
 import { createNavigationPolicy } from '../src/home/navigationPolicy';
+import { createSignInRule } from '../src/home/signInRule';
 import { intentAndroidNative } from '../test/fakes/intentAndroidNative';
 import { type DecisionCost, writeFigures } from './figures';
 import { median } from './median';
@@ -40,6 +41,7 @@ const policy = createNavigationPolicy({
   startHost: 'example.com',
   loadInWebView: nothingElse,
   offerHandOff: nothingElse,
+  isSignInPage: createSignInRule([]),
 });
 // A tapped link of the page, as the library reports it, for an answer at once.
 const tap = { isTopFrame: true, hasGesture: true, isRedirect: false, lastTouchAge: 40 };

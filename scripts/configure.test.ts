@@ -39,6 +39,11 @@ describe('staleFiles', () => {
     ['another start address', { startUrl: 'https://example.com/' }, ['src/shell/homeUrl.json']],
     ['another seed', { seedColor: 0xff1e88e5 }, ['src/home/themeColors.json']],
     ['pull to refresh off', { pullToRefresh: false }, ['src/shell/pullToRefresh.json']],
+    [
+      'a sign-in prefix',
+      { signInPrefixes: ['https://login.example.org/'] },
+      ['src/home/signInPrefixes.json'],
+    ],
   ])('finds the file that %s leaves behind', (_, change, stale) => {
     expect(staleFiles({ ...identity, ...change }, folder)).toEqual(stale);
   });

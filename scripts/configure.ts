@@ -1,5 +1,6 @@
-// `npm run configure`: writes what the bundle reads from quelvo.json, the start address and the
-// colour scheme and the pull to refresh, as leaf JSON modules that app.config.ts and the bundle load as they are.
+// `npm run configure`: writes what the bundle reads from quelvo.json, the start address, the
+// colour scheme, the pull to refresh and the sign-in prefixes, as leaf JSON modules that
+// app.config.ts and the bundle load as they are.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
@@ -15,6 +16,7 @@ export function configuredValues(identity: Identity): Readonly<Record<string, un
     'src/shell/homeUrl.json': { homeUrl: identity.startUrl },
     'src/home/themeColors.json': schemeColorsFrom(identity.seedColor),
     'src/shell/pullToRefresh.json': { pullToRefresh: identity.pullToRefresh },
+    'src/home/signInPrefixes.json': { signInPrefixes: identity.signInPrefixes },
   };
 }
 

@@ -31,6 +31,8 @@ const projectRoot = path.dirname(require.resolve('../package.json'));
  * @property {ReleaseKey | undefined} releaseKey
  * @property {boolean} pullToRefresh Whether a pull down at the page's top reloads it; on unless
  *   the file turns it off.
+ * @property {string[]} signInPrefixes Address prefixes of the site's own sign-in pages that refuse
+ *   web views, opened in a browser tab as Google's and Facebook's are.
  */
 
 const defaultPasswordVariables = Object.freeze({
@@ -63,6 +65,7 @@ const FIELDS = [
   'icon',
   'releaseKey',
   'pullToRefresh',
+  'signInPrefixes',
 ];
 const KEY_FIELDS = ['keystore', 'alias', 'storePasswordVariable', 'keyPasswordVariable'];
 
@@ -79,6 +82,27 @@ function permissionOrigin(address) {
   if (!/^https:\/\/[^/?#]/.test(address) || !URL.canParse(address)) return undefined;
   const { hostname, port } = new URL(address);
   return hostname === '' ? undefined : `https://${hostname}:${port || '443'}`;
+}
+
+/**
+ * Why a sign-in prefix cannot work, or undefined when it can. Written as the web view reports
+ * addresses (the WHATWG form), so that the app can compare it as text; never of the start
+ * address's host, which the app's App Links claim: Android would hand the tab back to the app.
+ * @param {unknown} prefix
+ * @param {string} startUrl
+ * @returns {string | undefined}
+ */
+function signInPrefixProblem(prefix, startUrl) {
+  if (typeof prefix !== 'string' || permissionOrigin(prefix) === undefined) {
+    return 'must be an https address with a host';
+  }
+  if (/[?#]/.test(prefix)) return 'may not hold a query or fragment';
+  const { href, hostname } = new URL(prefix);
+  if (href !== prefix) return `must be written as ${JSON.stringify(href)}`;
+  if (URL.canParse(startUrl) && new URL(startUrl).hostname === hostname) {
+    return "is on the start address's host, whose pages stay in the app";
+  }
+  return undefined;
 }
 
 /**
@@ -217,6 +241,21 @@ function parseIdentity(value, file = identityFile) {
     };
   }
 
+  const prefixes = fields.signInPrefixes ?? [];
+  /** @type {string[]} */
+  const signInPrefixes = [];
+  if (!Array.isArray(prefixes)) {
+    problems.push(
+      `signInPrefixes must be a list of https address prefixes, not ${shown(prefixes)}`,
+    );
+  } else {
+    for (const prefix of prefixes) {
+      const problem = signInPrefixProblem(prefix, startUrl);
+      if (problem === undefined) signInPrefixes.push(prefix);
+      else problems.push(`signInPrefixes: ${shown(prefix)} ${problem}`);
+    }
+  }
+
   if (problems.length > 0) throw new Error(`${file}: ${problems.join('; ')}.`);
   return {
     startUrl,
@@ -228,6 +267,7 @@ function parseIdentity(value, file = identityFile) {
     icon,
     releaseKey,
     pullToRefresh: pullToRefresh === true,
+    signInPrefixes,
   };
 }
 

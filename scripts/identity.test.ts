@@ -32,6 +32,7 @@ describe('parseIdentity', () => {
         storePasswordVariable: 'QUELVO_KEYSTORE_PASSWORD',
         keyPasswordVariable: 'QUELVO_KEY_PASSWORD',
       },
+      signInPrefixes: [],
     });
   });
 
@@ -107,5 +108,66 @@ describe('parseIdentity', () => {
     expect(validate(valid)).toBe(true);
     expect(validate({ ...valid, releaseKey: { keystore: 'k.jks', alias: 'a' } })).toBe(true);
     expect(() => readIdentity()).not.toThrow();
+  });
+});
+
+describe('signInPrefixes', () => {
+  it('reads the prefixes of the site’s own sign-in pages', () => {
+    const signInPrefixes = ['https://login.example.org/sso/', 'https://id.example.com:8443/'];
+    const file = { ...valid, signInPrefixes };
+
+    expect(parseIdentity(file).signInPrefixes).toEqual(signInPrefixes);
+    expect(validate(file)).toBe(true);
+  });
+
+  it.each<[string, unknown, string, 'schema refuses too' | 'only the check']>([
+    ['plain http', 'http://login.example.org/', 'must be an https address', 'schema refuses too'],
+    ['no host', 'https:///login', 'must be an https address', 'schema refuses too'],
+    ['a query', 'https://login.example.org/sso?x=1', 'may not hold a query', 'schema refuses too'],
+    ['a fragment', 'https://login.example.org/sso#a', 'may not hold a query', 'schema refuses too'],
+    [
+      'no path',
+      'https://login.example.org',
+      'written as "https://login.example.org/"',
+      'schema refuses too',
+    ],
+    [
+      'capitals',
+      'https://LOGIN.example.org/sso/',
+      'written as "https://login.example.org/sso/"',
+      'only the check',
+    ],
+    [
+      'the default port',
+      'https://login.example.org:443/',
+      'written as "https://login.example.org/"',
+      'only the check',
+    ],
+    [
+      'the start host',
+      'https://shop.example.net/login/',
+      "on the start address's host",
+      'only the check',
+    ],
+    [
+      'the start host on its port',
+      'https://shop.example.net:8443/sso/',
+      "on the start address's host",
+      'only the check',
+    ],
+    ['a number', 42, 'must be an https address', 'schema refuses too'],
+  ])('refuses %s, naming the field and the prefix', (_, prefix, message, schema) => {
+    const file = { ...valid, signInPrefixes: [prefix] };
+
+    expect(() => parseIdentity(file)).toThrow(`signInPrefixes: ${JSON.stringify(prefix)} `);
+    expect(() => parseIdentity(file)).toThrow(message);
+    expect(validate(file)).toBe(schema === 'only the check');
+  });
+
+  it('refuses a field that is not a list', () => {
+    const file = { ...valid, signInPrefixes: 'https://login.example.org/' };
+
+    expect(() => parseIdentity(file)).toThrow('signInPrefixes must be a list of https address');
+    expect(validate(file)).toBe(false);
   });
 });

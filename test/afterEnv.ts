@@ -3,6 +3,7 @@ import { intentAndroidNative } from './fakes/intentAndroidNative';
 import { intentLauncherNative } from './fakes/intentLauncherNative';
 import { netInfoNative } from './fakes/netInfoNative';
 import { splashScreenNative } from './fakes/splashScreenNative';
+import { webBrowserNative } from './fakes/webBrowserNative';
 import { installUnhandledErrorRecorder, takeUnhandledErrors } from './unhandledErrors';
 
 installUnhandledErrorRecorder();
@@ -13,6 +14,7 @@ beforeEach(() => {
   intentLauncherNative.reset();
   expoLinkingNative.reset();
   splashScreenNative.reset();
+  webBrowserNative.reset();
   takeUnhandledErrors();
 });
 

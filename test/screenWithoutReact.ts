@@ -1,5 +1,6 @@
 import { createConnectionModel } from '../src/home/connectionModel';
 import { createNavigationPolicy } from '../src/home/navigationPolicy';
+import { createSignInRule } from '../src/home/signInRule';
 import { initialScreenState, type ScreenState } from '../src/home/screenReducer';
 import { createScreenStore } from '../src/home/screenStore';
 import { texts } from '../src/home/texts';
@@ -27,6 +28,7 @@ export function screenWithoutReact(homeUrl = 'https://example.com/') {
       notices.push(texts.handOffOffer);
       return () => undefined;
     },
+    isSignInPage: createSignInRule([]),
   });
   const handlers: WebViewHandlers = {
     onPageStarted: () => store.dispatch({ type: 'pageStarted' }),

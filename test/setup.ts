@@ -6,8 +6,10 @@ import { intentAndroidNative } from './fakes/intentAndroidNative';
 import { intentLauncherNative } from './fakes/intentLauncherNative';
 import { netInfoNative } from './fakes/netInfoNative';
 import { splashScreenNative } from './fakes/splashScreenNative';
+import { webBrowserNative } from './fakes/webBrowserNative';
 
-// Only the native halves are faked: NetInfo's, Linking's and the web view's JavaScript run for real.
+// Only the native halves are faked: NetInfo's, Linking's, expo-web-browser's and the web view's
+// JavaScript run for real.
 // jest-expo defines inert stand-ins as getters; these behave.
 Object.defineProperty(NativeModules, 'RNCNetInfo', {
   configurable: true,
@@ -29,6 +31,7 @@ globalThis.expo.modules.ExpoIntentLauncher = intentLauncherNative.module;
 
 globalThis.expo.modules.ExpoLinking = expoLinkingNative.module;
 globalThis.expo.modules.ExpoSplashScreen = splashScreenNative.module;
+globalThis.expo.modules.ExpoWebBrowser = webBrowserNative.module;
 
 jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,

@@ -13,6 +13,8 @@ import { createPageRefresh, type PageRefresh } from './pageRefresh';
 import { pageReports } from './pageReports';
 import { initialScreenState, type Renderer } from './screenReducer';
 import { createScreenStore, type ScreenStore } from './screenStore';
+import { signInPrefixes } from './signInPrefixes.json';
+import { createSignInRule } from './signInRule';
 import { revealSplash } from './splash';
 import { texts } from './texts';
 import { uriAuthority } from './uri';
@@ -61,6 +63,7 @@ export function createHomeScreen({
     loadInWebView: (address) => current.load(address),
     offerHandOff: (start) =>
       messageHost.show(texts.handOffOffer, { label: texts.openInAnotherApp, onPress: start }),
+    isSignInPage: createSignInRule(signInPrefixes),
   });
   // A link from another app is one of the app's own loads, as a reload is.
   const links = createAppLinks(homeUrl, store, () => current, policy.appLoadStarted);

@@ -11,6 +11,7 @@ import { renderApp } from '../../test/renderApp';
 import { registerUrlLauncher } from '../platform/urlLauncher';
 import { isIntentLink, parseIntentLink } from './intentLink';
 import { createNavigationPolicy } from './navigationPolicy';
+import { createSignInRule } from './signInRule';
 import { reserializeUri } from './uri';
 
 const native = intentAndroidNative.module;
@@ -22,6 +23,7 @@ const policy = createNavigationPolicy({
   startHost: 'start.invalid',
   loadInWebView,
   offerHandOff,
+  isSignInPage: createSignInRule([]),
 });
 // A tapped link of the page itself: the rule lets every hand-off through.
 const tapped = { isTopFrame: true, hasGesture: true, isRedirect: false, lastTouchAge: 40 };

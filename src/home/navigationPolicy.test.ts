@@ -8,6 +8,7 @@ import { browsableView, intentLauncherNative } from '../../test/fakes/intentLaun
 import { renderApp } from '../../test/renderApp';
 import { registerUrlLauncher } from '../platform/urlLauncher';
 import { createNavigationPolicy } from './navigationPolicy';
+import { createSignInRule } from './signInRule';
 import { isWebAddress } from './webAddress';
 
 const linking = intentAndroidNative.module;
@@ -17,7 +18,12 @@ const logLines = debugLog.lines;
 const loadInWebView = jest.fn<void, [string]>();
 const withdrawOffer = jest.fn<void, []>();
 const offerHandOff = jest.fn<() => void, [() => void]>(() => withdrawOffer);
-const policy = createNavigationPolicy({ startHost: 'example.com', loadInWebView, offerHandOff });
+const policy = createNavigationPolicy({
+  startHost: 'example.com',
+  loadInWebView,
+  offerHandOff,
+  isSignInPage: createSignInRule([]),
+});
 // A tapped link of the page itself: the rule lets every hand-off through.
 const tapped = { isTopFrame: true, hasGesture: true, isRedirect: false, lastTouchAge: 40 };
 const decide = (address: string) => policy.decideNavigation({ address, marks: tapped });
@@ -315,6 +321,7 @@ describe('an offered hand-off', () => {
       startHost: 'example.com',
       loadInWebView,
       offerHandOff,
+      isSignInPage: createSignInRule([]),
     });
     offered.decideNavigation({ address: 'myapp:/callback', marks: redirect });
     expect(offerHandOff).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
+import { debugLog } from '../platform/debugLog';
 import { runDetached } from '../platform/unhandledError';
 import type { NavigationRequest, NewWindowRequest } from '../platform/webViewTypes';
 import { destinationOf } from './destination';
@@ -8,6 +9,8 @@ import {
   type NavigationChain,
   windowChain,
 } from './handOffRule';
+import { openSignInPage, signInWindowLine } from './signIn';
+import type { SignInRule } from './signInRule';
 
 export type NavigationPolicyDeps = {
   /** The host of the start address, whose http addresses load over https. */
@@ -19,6 +22,8 @@ export type NavigationPolicyDeps = {
    * the offer's withdrawal, for when the page has moved on.
    */
   readonly offerHandOff: (start: () => void) => () => void;
+  /** Sign-in pages that refuse web views: they open in a browser tab. */
+  readonly isSignInPage: SignInRule;
 };
 
 export interface NavigationPolicy {
@@ -38,15 +43,17 @@ const startHandOff = (address: string, loadInWebView: ((address: string) => void
   runDetached(import('./handOff').then(({ handOff }) => handOff(address, loadInWebView)));
 
 /**
- * The page's boundary. https stays in the web view, and so do the page's own blob:, data: and
- * about: addresses; http of the start host loads over https; everything else, http of other
- * hosts among it, goes to another app when the hand-off rule lets it. The rule keeps the chain
- * of the page's navigations, on the clock of Date.now().
+ * The page's boundary. https stays in the web view (but for sign-in pages that refuse web views,
+ * which open in a browser tab), and so do the page's own blob:, data: and about: addresses; http
+ * of the start host loads over https; everything else, http of other hosts among it, goes to
+ * another app when the hand-off rule lets it. The rule keeps the chain of the page's navigations,
+ * on the clock of Date.now().
  */
 export function createNavigationPolicy({
   startHost,
   loadInWebView,
   offerHandOff,
+  isSignInPage,
 }: NavigationPolicyDeps): NavigationPolicy {
   let chain: NavigationChain = appLoadChain(Date.now());
   let withdrawOffer: (() => void) | undefined;
@@ -64,6 +71,12 @@ export function createNavigationPolicy({
     else if (destination.kind === 'elsewhere') startHandOff(address, undefined);
   };
 
+  // Leaving the web view: an https address here is a sign-in page, for a browser tab.
+  const leave = (address: string, fallback: ((address: string) => void) | undefined) =>
+    address.startsWith('https://')
+      ? runDetached(openSignInPage(address, loadInWebView))
+      : startHandOff(address, fallback);
+
   return {
     decideNavigation({ address, marks }) {
       const now = Date.now();
@@ -71,7 +84,9 @@ export function createNavigationPolicy({
       const destination = destinationOf(address, startHost);
       // Frames keep the engine's own rule for http, mixed content.
       const frameHttp = inFrame && address.startsWith('http://');
-      if (frameHttp || destination.kind !== 'elsewhere') {
+      // Frames keep even sign-in pages, which refuse to be framed anyway.
+      const signIn = !inFrame && destination.kind === 'web view' && isSignInPage(address);
+      if (!signIn && (frameHttp || destination.kind !== 'elsewhere')) {
         if (marks !== undefined) chain = chainAfter(chain, marks, now);
         if (!inFrame) pageMoved();
         if (frameHttp || destination.kind !== 'upgrade') return true;
@@ -80,7 +95,7 @@ export function createNavigationPolicy({
       }
       // Without marks, as the library always did: every such address is handed off.
       if (marks === undefined) {
-        startHandOff(address, loadForPage);
+        leave(address, loadForPage);
         return false;
       }
       const step = handOffStep(chain, marks, now);
@@ -88,8 +103,8 @@ export function createNavigationPolicy({
       // A frame does not move the page: no web fallback.
       const fallback = inFrame ? undefined : loadForPage;
       if (step.verdict === 'offer') {
-        withdrawOffer = offerHandOff(() => startHandOff(address, fallback));
-      } else startHandOff(address, fallback);
+        withdrawOffer = offerHandOff(() => leave(address, fallback));
+      } else leave(address, fallback);
       return false;
     },
 
@@ -98,11 +113,14 @@ export function createNavigationPolicy({
       const destination = destinationOf(address, startHost);
       // A window of the page's own document, which the one web view cannot show beside it.
       if (destination.kind === 'page') return;
-      chain = windowChain(Date.now(), destination.kind === 'elsewhere');
-      if (destination.kind !== 'elsewhere') pageMoved();
-      if (destination.kind === 'web view') loadInWebView(address);
+      const signIn = destination.kind === 'web view' && isSignInPage(address);
+      const leaves = signIn || destination.kind === 'elsewhere';
+      chain = windowChain(Date.now(), leaves);
+      if (!leaves) pageMoved();
+      if (signIn) debugLog(signInWindowLine(address));
+      if (leaves) leave(address, loadForPage);
       else if (destination.kind === 'upgrade') loadInWebView(destination.address);
-      else startHandOff(address, loadForPage);
+      else loadInWebView(address);
     },
 
     appLoadStarted() {

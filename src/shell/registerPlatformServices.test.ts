@@ -5,10 +5,11 @@ import { intentAndroidNative } from '../../test/fakes/intentAndroidNative';
 type Start = {
   readonly urlLauncher: 'present' | 'missing';
   readonly webView: 'present' | 'missing';
+  readonly browserTab?: 'present' | 'missing';
 };
 
 /** Starts the app from its entry, as the platform would, in a module registry of its own. */
-function startApp({ urlLauncher, webView }: Start) {
+function startApp({ urlLauncher, webView, browserTab = 'present' }: Start) {
   const lines: string[] = [];
   const log = jest.spyOn(console, 'log').mockImplementation((line) => void lines.push(line));
   Object.defineProperty(NativeModules, 'IntentAndroid', {
@@ -17,8 +18,15 @@ function startApp({ urlLauncher, webView }: Start) {
   });
   let rootRegistered = false;
   let createWebView: (() => unknown) | undefined;
+  const modules = globalThis.expo.modules as Record<string, unknown>;
+  const webBrowser = modules.ExpoWebBrowser;
+  if (browserTab === 'missing') delete modules.ExpoWebBrowser;
   try {
     jest.isolateModules(() => {
+      if (browserTab === 'missing') {
+        // jest-expo's stand-in for the bridge's modules, which the lookup falls back to.
+        delete require('expo-modules-core').NativeModulesProxy.ExpoWebBrowser;
+      }
       if (webView === 'missing') {
         // The library's own lookup, against a platform without its native module.
         jest.doMock('react-native-webview/lib/NativeRNCWebViewModule', () =>
@@ -45,6 +53,7 @@ function startApp({ urlLauncher, webView }: Start) {
         );
     });
   } finally {
+    modules.ExpoWebBrowser = webBrowser;
     log.mockRestore();
     Object.defineProperty(NativeModules, 'IntentAndroid', {
       configurable: true,
@@ -72,6 +81,20 @@ describe('start-up', () => {
     });
     expect(lines).toEqual([
       "Could not register the URL launcher: the native module 'IntentAndroid' is missing. " +
+        'The app may not work as expected.',
+    ]);
+    expect(rootRegistered).toBe(true);
+    expect(createWebView).not.toThrow();
+  });
+
+  it('without the browser tab, registers the other two, says which is missing, and starts', () => {
+    const { lines, rootRegistered, createWebView } = startApp({
+      urlLauncher: 'present',
+      webView: 'present',
+      browserTab: 'missing',
+    });
+    expect(lines).toEqual([
+      "Could not register the browser tab: the native module 'ExpoWebBrowser' is missing. " +
         'The app may not work as expected.',
     ]);
     expect(rootRegistered).toBe(true);

@@ -1,3 +1,4 @@
+import { registerBrowserTab } from '../platform/browserTab';
 import { debugLog } from '../platform/debugLog';
 import { registerUrlLauncher } from '../platform/urlLauncher';
 import { registerWebView } from '../platform/webView';
@@ -5,6 +6,7 @@ import { registerWebView } from '../platform/webView';
 const registrations: readonly (readonly [service: string, register: () => void])[] = [
   ['URL launcher', registerUrlLauncher],
   ['web view', registerWebView],
+  ['browser tab', registerBrowserTab],
 ];
 
 /** Makes the platform services available; one that fails is logged and the app starts anyway. */
