@@ -56,15 +56,48 @@ const matches = (prefix: PagePrefix, parts: Parts) =>
     ? parts.path.startsWith(prefix.path)
     : prefix.path.test(parts.path));
 
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const HOST_START = 'https://'.length;
+const SLASH = 0x2f;
+const QUESTION = 0x3f;
+const HASH = 0x23;
+const COLON = 0x3a;
+
+// ASCII letters in lower case; hosts here are ASCII.
+const folded = (code: number) => (code >= 0x41 && code <= 0x5a ? code + 0x20 : code);
+
+// The host ends the authority here, or a port follows it.
+const endsHost = (code: number) =>
+  code === COLON || code === SLASH || code === QUESTION || code === HASH;
+
+function hostAt(address: string, host: string): boolean {
+  const end = HOST_START + host.length;
+  if (end > address.length || (end < address.length && !endsHost(address.charCodeAt(end)))) {
+    return false;
+  }
+  for (let index = 1; index < host.length; index += 1) {
+    if (folded(address.charCodeAt(HOST_START + index)) !== host.charCodeAt(index)) return false;
+  }
+  return true;
+}
 
 /**
- * Whether the address, read as an https address, is on one of these hosts (in lower case): one
- * anchored pattern, so that the many navigations to none of them are turned away at once, before
- * any parsing. An address with user info is never taken for a sign-in page; no provider links so.
+ * Whether the address's host, read as an https address's, is one of these (in lower case), without
+ * parsing or allocating: most navigations go to none of them and are decided by its first letter.
+ * An address with user info is never taken for a sign-in page; no provider links to one so.
  */
-const hostTest = (hosts: readonly string[]) =>
-  new RegExp(`^https://(?:${hosts.map(escaped).join('|')})(?:[:/?#]|$)`, 'i');
+function hostTest(hosts: readonly string[]): (address: string) => boolean {
+  const firstLetters = new Uint8Array(128);
+  for (const host of hosts) firstLetters[host.charCodeAt(0) & 0x7f] = 1;
+  return (address) => {
+    const first = folded(address.charCodeAt(HOST_START));
+    if (first >= 128 || firstLetters[first] === 0) return false;
+    for (let index = 0; index < hosts.length; index += 1) {
+      const host = hosts[index]!;
+      if (host.charCodeAt(0) === first && hostAt(address, host)) return true;
+    }
+    return false;
+  };
+}
 
 /**
  * Whether an address opens in a browser tab: one of the known sign-in pages, or under one of the
@@ -75,9 +108,10 @@ export type SignInRule = (address: string) => boolean;
 /** The rule for the site's extra prefixes; throws when one is not an https address. */
 export function createSignInRule(extraPrefixes: readonly string[]): SignInRule {
   const pages = [...knownPages, ...extraPrefixes.map(prefixOf)];
-  const onHost = hostTest([...new Set(pages.map(({ host }) => host))]);
+  const hasHost = hostTest([...new Set(pages.map(({ host }) => host))]);
   return (address) => {
-    if (!onHost.test(address)) return false;
+    // The host first: it turns nearly every address away by one letter, before any text compare.
+    if (!hasHost(address) || !address.startsWith('https://')) return false;
     const parts = httpsParts(address);
     return parts !== undefined && pages.some((prefix) => matches(prefix, parts));
   };
