@@ -29,6 +29,7 @@ export function screenWithoutReact(homeUrl = 'https://example.com/') {
       return () => undefined;
     },
     isSignInPage: createSignInRule([]),
+    now: Date.now,
   });
   const handlers: WebViewHandlers = {
     onPageStarted: () => store.dispatch({ type: 'pageStarted' }),

@@ -24,6 +24,7 @@ const policy = createNavigationPolicy({
   loadInWebView,
   offerHandOff,
   isSignInPage: createSignInRule([]),
+  now: Date.now,
 });
 // A tapped link of the page itself: the rule lets every hand-off through.
 const tapped = { isTopFrame: true, hasGesture: true, isRedirect: false, lastTouchAge: 40 };

@@ -23,6 +23,7 @@ const policy = createNavigationPolicy({
   loadInWebView,
   offerHandOff,
   isSignInPage: createSignInRule([]),
+  now: Date.now,
 });
 // A tapped link of the page itself: the rule lets every hand-off through.
 const tapped = { isTopFrame: true, hasGesture: true, isRedirect: false, lastTouchAge: 40 };
@@ -322,6 +323,7 @@ describe('an offered hand-off', () => {
       loadInWebView,
       offerHandOff,
       isSignInPage: createSignInRule([]),
+      now: Date.now,
     });
     offered.decideNavigation({ address: 'myapp:/callback', marks: redirect });
     expect(offerHandOff).toHaveBeenCalledTimes(1);
@@ -367,5 +369,37 @@ describe('an offered hand-off', () => {
     event(offered);
     await flushPromises();
     expect(withdrawOffer).toHaveBeenCalledTimes(withdrawals);
+  });
+});
+
+describe('the clock it is given', () => {
+  const redirect = {
+    isTopFrame: true,
+    hasGesture: false,
+    isRedirect: true,
+    lastTouchAge: undefined,
+  };
+
+  it.each([
+    ['hands off a redirect 15 s after the tap', 15_000, 'handed off'],
+    ['offers one 15.001 s after it', 15_001, 'offered'],
+  ])('%s', async (_, elapsed, outcome) => {
+    intentAndroidNative.installAppsFor('tel');
+    let time = 5_000;
+    const clocked = createNavigationPolicy({
+      startHost: 'example.com',
+      loadInWebView,
+      offerHandOff,
+      isSignInPage: createSignInRule([]),
+      now: () => time,
+    });
+    clocked.decideNavigation({ address: 'https://example.com/call', marks: tapped });
+    time += elapsed;
+    clocked.decideNavigation({ address: 'tel:+15550100', marks: redirect });
+    await flushPromises();
+    expect(offerHandOff).toHaveBeenCalledTimes(outcome === 'offered' ? 1 : 0);
+    expect(starts.mock.calls).toStrictEqual(
+      outcome === 'offered' ? [] : [browsableView('tel:+15550100')],
+    );
   });
 });

@@ -9,7 +9,6 @@ import {
   type NavigationChain,
   windowChain,
 } from './handOffRule';
-import { openSignInPage, signInWindowLine } from './signIn';
 import type { SignInRule } from './signInRule';
 
 export type NavigationPolicyDeps = {
@@ -24,6 +23,8 @@ export type NavigationPolicyDeps = {
   readonly offerHandOff: (start: () => void) => () => void;
   /** Sign-in pages that refuse web views: they open in a browser tab. */
   readonly isSignInPage: SignInRule;
+  /** The clock of the chains, in milliseconds: Date.now in the app. */
+  readonly now: () => number;
 };
 
 export interface NavigationPolicy {
@@ -38,24 +39,34 @@ export interface NavigationPolicy {
   appLoadStarted(): void;
 }
 
-// The hand-off's parsing and launching are read with the first link that needs them.
+// The hand-off's parsing and launching are read with the first link that needs them, and the
+// browser tab with the first sign-in page.
 const startHandOff = (address: string, loadInWebView: ((address: string) => void) | undefined) =>
   runDetached(import('./handOff').then(({ handOff }) => handOff(address, loadInWebView)));
+const startSignIn = (address: string, loadInWebView: (address: string) => void) =>
+  runDetached(
+    import('./signIn').then(({ openSignInPage }) => openSignInPage(address, loadInWebView)),
+  );
+
+/** A script that opens a sign-in window waits for a message that the tab can never send it. */
+const signInWindowLine = (address: string) =>
+  'Opened a sign-in window in a browser tab, which cannot answer the page that opened it ' +
+  `(the site should use the provider's redirect mode): ${address}`;
 
 /**
  * The page's boundary. https stays in the web view (but for sign-in pages that refuse web views,
  * which open in a browser tab), and so do the page's own blob:, data: and about: addresses; http
  * of the start host loads over https; everything else, http of other hosts among it, goes to
- * another app when the hand-off rule lets it. The rule keeps the chain of the page's navigations,
- * on the clock of Date.now().
+ * another app when the hand-off rule lets it. The rule keeps the chain of the page's navigations.
  */
 export function createNavigationPolicy({
   startHost,
   loadInWebView,
   offerHandOff,
   isSignInPage,
+  now: clock,
 }: NavigationPolicyDeps): NavigationPolicy {
-  let chain: NavigationChain = appLoadChain(Date.now());
+  let chain: NavigationChain = appLoadChain(clock());
   let withdrawOffer: (() => void) | undefined;
   // The page moves on: an offer made for it stays no longer.
   const pageMoved = () => {
@@ -74,12 +85,12 @@ export function createNavigationPolicy({
   // Leaving the web view: an https address here is a sign-in page, for a browser tab.
   const leave = (address: string, fallback: ((address: string) => void) | undefined) =>
     address.startsWith('https://')
-      ? runDetached(openSignInPage(address, loadInWebView))
+      ? startSignIn(address, loadInWebView)
       : startHandOff(address, fallback);
 
   return {
     decideNavigation({ address, marks }) {
-      const now = Date.now();
+      const now = clock();
       const inFrame = marks?.isTopFrame === false;
       const destination = destinationOf(address, startHost);
       // Frames keep the engine's own rule for http, mixed content.
@@ -115,7 +126,7 @@ export function createNavigationPolicy({
       if (destination.kind === 'page') return;
       const signIn = destination.kind === 'web view' && isSignInPage(address);
       const leaves = signIn || destination.kind === 'elsewhere';
-      chain = windowChain(Date.now(), leaves);
+      chain = windowChain(clock(), leaves);
       if (!leaves) pageMoved();
       if (signIn) debugLog(signInWindowLine(address));
       if (leaves) leave(address, loadForPage);
@@ -124,7 +135,7 @@ export function createNavigationPolicy({
     },
 
     appLoadStarted() {
-      chain = appLoadChain(Date.now());
+      chain = appLoadChain(clock());
       pageMoved();
     },
   };
