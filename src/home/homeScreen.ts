@@ -1,14 +1,12 @@
-import type { ConnectivityMonitor } from '../platform/connectivityReport';
 import { runDetached } from '../platform/unhandledError';
 import { createWebViewController } from '../platform/webView';
 import type { WebViewController, WebViewHandlers } from '../platform/webViewTypes';
 import { createAppLinks, firstAddress } from './appLinks';
 import { goBackInWebView } from './backHandling';
 import { background } from './background.json';
-import { type ConnectionModel, createConnectionModel } from './connectionModel';
+import type { ConnectionModel, ConnectionModelServices } from './connectionModel';
 import type { MessageHostApi } from './messageHost';
 import { createNavigationPolicy } from './navigationPolicy';
-import { showPageFile } from './pageFiles';
 import { createPageRefresh, type PageRefresh } from './pageRefresh';
 import { pageReports } from './pageReports';
 import { initialScreenState, type Renderer } from './screenReducer';
@@ -47,8 +45,15 @@ export type HomeScreen = {
   restartWebView(): void;
 };
 
-const loadConnectivity = async (): Promise<ConnectivityMonitor> =>
-  (await import('../platform/connectivity')).connectivityMonitor;
+const loadConnectionModel = async (
+  services: Omit<ConnectionModelServices, 'connectivity'>,
+): Promise<ConnectionModel> => {
+  const [{ connectivityMonitor }, { createConnectionModel }] = await Promise.all([
+    import('../platform/connectivity'),
+    import('./connectionModel'),
+  ]);
+  return createConnectionModel({ connectivity: connectivityMonitor, ...services });
+};
 
 /** Made once per screen, before its first render: nothing that answers the web view comes late. */
 export function createHomeScreen({
@@ -64,6 +69,7 @@ export function createHomeScreen({
     offerHandOff: (start) =>
       messageHost.show(texts.handOffOffer, { label: texts.openInAnotherApp, onPress: start }),
     isSignInPage: createSignInRule(signInPrefixes),
+    now: Date.now,
   });
   // A link from another app is one of the app's own loads, as a reload is.
   const links = createAppLinks(homeUrl, store, () => current, policy.appLoadStarted);
@@ -88,11 +94,16 @@ export function createHomeScreen({
     onPageVisible: () => revealSplash('pageVisible'),
     onPullToRefresh: refresh.pulled,
     ...pageReports(store, policy),
-    onPageFile: (report) => showPageFile(messageHost, report),
+    // The messages of the page's files are read with the first file.
+    onPageFile: (report) =>
+      runDetached(
+        import('./pageFiles').then(({ showPageFile }) => showPageFile(messageHost, report)),
+      ),
   };
 
-  // The monitor, and NetInfo with it, are read after the web view is up: the screen's first
-  // effect loads it. Once it has come, everything goes straight to the connection model.
+  // The connection model, its monitor and NetInfo with them, are read after the web view is up:
+  // the screen's first effect loads them. Once they have come, everything goes straight to the
+  // model.
   let model: ConnectionModel | undefined;
   let loading: Promise<ConnectionModel> | undefined;
   const withModel = (run: (connection: ConnectionModel) => void) => {
@@ -100,15 +111,11 @@ export function createHomeScreen({
       run(model);
       return;
     }
-    loading ??= loadConnectivity().then(
-      (connectivity) =>
-        (model = createConnectionModel({
-          connectivity,
-          store,
-          reload: links.reloadOrOpenKept,
-          showConnectionNotice: () => messageHost.show(texts.connectionNotice),
-        })),
-    );
+    loading ??= loadConnectionModel({
+      store,
+      reload: links.reloadOrOpenKept,
+      showConnectionNotice: () => messageHost.show(texts.connectionNotice),
+    }).then((loaded) => (model = loaded));
     runDetached(loading.then(run));
   };
 

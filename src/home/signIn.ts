@@ -14,8 +14,3 @@ export async function openSignInPage(
   debugLog(`No browser can open the sign-in page, so the web view shows it: ${address}`);
   loadInWebView(address);
 }
-
-/** A script that opens a sign-in window waits for a message that the tab can never send it. */
-export const signInWindowLine = (address: string) =>
-  'Opened a sign-in window in a browser tab, which cannot answer the page that opened it ' +
-  `(the site should use the provider's redirect mode): ${address}`;
