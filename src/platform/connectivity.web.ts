@@ -1,5 +1,4 @@
 import type { ConnectivityMonitor, ConnectivityReport } from './connectivityReport';
-import { sameReport } from './connectivityReport';
 import { rememberedStartAddress } from './startAddress.web';
 
 /** How long the site has to start answering; a connection that hangs counts as none. */
@@ -48,8 +47,9 @@ export const connectivityMonitor: ConnectivityMonitor = {
     let last = browserReport();
     onReport(last);
     const onChange = () => {
+      // One of the two reports above: the same state is the same object.
       const report = browserReport();
-      if (sameReport(last, report)) return;
+      if (report === last) return;
       last = report;
       onReport(report);
     };
