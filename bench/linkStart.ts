@@ -3,6 +3,7 @@
 import { homeUrl } from '../src/shell/homeUrl.json';
 import { exportedBundle, startOnFakeHost } from './androidStart';
 import type { AndroidStart } from './figures';
+import { markdown, met, whole } from './table';
 
 type HostStart = ReturnType<typeof startOnFakeHost>;
 
@@ -28,9 +29,6 @@ const firstLoadOf = ({ firstLoad }: HostStart): string =>
     ? String(firstLoad.uri)
     : 'none';
 
-const whole = (value: number) => value.toLocaleString('en-US');
-const verdict = (isMet: boolean) => (isMet ? 'met' : 'missed');
-
 /** A small Markdown table of its own, printed after the bench's table. */
 export function formatLinkStart(
   { link, fromLauncher, byLink }: LinkStart,
@@ -38,16 +36,21 @@ export function formatLinkStart(
 ): string {
   const starts = [fromLauncher, byLink];
   const atMostBaseline = (pick: (start: AndroidStart) => number) =>
-    `≤ the baseline's from both: ${verdict(starts.every((start) => pick(start) <= pick(baseline)))}`;
+    met(
+      "≤ the baseline's from both",
+      starts.every((start) => pick(start) <= pick(baseline)),
+    );
   const rows = [
     ['Cold start on the fake host', 'From the launcher', 'By a link', 'Baseline', 'Goal'],
-    ['---', '---', '---', '---', '---'],
     [
       'React commits up to the one that creates the web view',
       whole(fromLauncher.commits),
       whole(byLink.commits),
       whole(baseline.commits),
-      `1 from both: ${verdict(starts.every((start) => start.commits === 1))}`,
+      met(
+        '1 from both',
+        starts.every((start) => start.commits === 1),
+      ),
     ],
     [
       'Modules evaluated before the web view mounts',
@@ -68,8 +71,8 @@ export function formatLinkStart(
       firstLoadOf(fromLauncher),
       firstLoadOf(byLink),
       '–',
-      `the link: ${verdict(firstLoadOf(byLink) === link)}`,
+      met('the link', firstLoadOf(byLink) === link),
     ],
   ];
-  return rows.map((row) => `| ${row.join(' | ')} |`).join('\n');
+  return markdown(rows);
 }

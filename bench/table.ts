@@ -11,13 +11,13 @@ import type {
 
 type Row = readonly [figure: string, app: string, baseline: string, ratio: string, goal: string];
 
-const whole = (value: number) => Math.round(value).toLocaleString('en-US');
+export const whole = (value: number) => Math.round(value).toLocaleString('en-US');
 const bytes = (value: number) =>
   value.toLocaleString('en-US', { minimumFractionDigits: 3, maximumFractionDigits: 3 });
 const allocated = ({ bytesPerDecision, bytesNoiseFloor }: DecisionCost) =>
   `${bytes(bytesPerDecision)} (${bytes(bytesNoiseFloor)})`;
 const times = (value: number) => `${value.toFixed(2)}×`;
-const met = (goal: string, isMet: boolean) => `${goal}: ${isMet ? 'met' : 'missed'}`;
+export const met = (goal: string, isMet: boolean) => `${goal}: ${isMet ? 'met' : 'missed'}`;
 const milliseconds = (value: number) => `${value.toFixed(1)} ms`;
 
 // The browser preview is a tool: its start within 10 % of the bare app's, by the medians. The
@@ -181,7 +181,8 @@ export function formatTable({
   return markdown(rows);
 }
 
-function markdown(rows: readonly (readonly string[])[]): string {
+/** Rows as a Markdown table, the first the header, the columns padded to one width. */
+export function markdown(rows: readonly (readonly string[])[]): string {
   const widths = rows[0]!.map((_, column) => Math.max(...rows.map((row) => row[column]!.length)));
   const line = (cells: readonly string[]) =>
     `| ${cells.map((cell, column) => cell.padEnd(widths[column]!)).join(' | ')} |`;

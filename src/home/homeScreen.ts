@@ -119,28 +119,19 @@ export function createHomeScreen({
     runDetached(loading.then(run));
   };
 
-  let made = {
-    generation: store.getState().renderer.generation,
-    controller: createWebViewController(
-      store.getState().renderer.address,
-      handlers,
-      background,
-      refresh,
-    ),
-  };
+  const webViewFor = ({ generation, address }: Renderer) => ({
+    generation,
+    controller: createWebViewController(address, handlers, background, refresh),
+  });
+  let made = webViewFor(store.getState().renderer);
   // The web view that commands go to: kept after unmount, so that a late retry still reloads.
   let current = made.controller;
 
   return {
     store,
     refresh,
-    webViewOf({ generation, address }) {
-      if (generation !== made.generation) {
-        made = {
-          generation,
-          controller: createWebViewController(address, handlers, background, refresh),
-        };
-      }
+    webViewOf(renderer) {
+      if (renderer.generation !== made.generation) made = webViewFor(renderer);
       return made.controller;
     },
     commandsGoTo(controller) {

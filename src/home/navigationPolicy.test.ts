@@ -18,13 +18,16 @@ const logLines = debugLog.lines;
 const loadInWebView = jest.fn<void, [string]>();
 const withdrawOffer = jest.fn<void, []>();
 const offerHandOff = jest.fn<() => void, [() => void]>(() => withdrawOffer);
-const policy = createNavigationPolicy({
-  startHost: 'example.com',
-  loadInWebView,
-  offerHandOff,
-  isSignInPage: createSignInRule([]),
-  now: Date.now,
-});
+// A policy of the start host example.com, on the given clock.
+const newPolicy = (now: () => number = Date.now) =>
+  createNavigationPolicy({
+    startHost: 'example.com',
+    loadInWebView,
+    offerHandOff,
+    isSignInPage: createSignInRule([]),
+    now,
+  });
+const policy = newPolicy();
 // A tapped link of the page itself: the rule lets every hand-off through.
 const tapped = { isTopFrame: true, hasGesture: true, isRedirect: false, lastTouchAge: 40 };
 const decide = (address: string) => policy.decideNavigation({ address, marks: tapped });
@@ -318,13 +321,7 @@ describe('an offered hand-off', () => {
   const inFrame = { isTopFrame: false, hasGesture: true, isRedirect: false, lastTouchAge: 40 };
   const fresh = () => {
     withdrawOffer.mockClear();
-    const offered = createNavigationPolicy({
-      startHost: 'example.com',
-      loadInWebView,
-      offerHandOff,
-      isSignInPage: createSignInRule([]),
-      now: Date.now,
-    });
+    const offered = newPolicy();
     offered.decideNavigation({ address: 'myapp:/callback', marks: redirect });
     expect(offerHandOff).toHaveBeenCalledTimes(1);
     return offered;
@@ -386,13 +383,7 @@ describe('the clock it is given', () => {
   ])('%s', async (_, elapsed, outcome) => {
     intentAndroidNative.installAppsFor('tel');
     let time = 5_000;
-    const clocked = createNavigationPolicy({
-      startHost: 'example.com',
-      loadInWebView,
-      offerHandOff,
-      isSignInPage: createSignInRule([]),
-      now: () => time,
-    });
+    const clocked = newPolicy(() => time);
     clocked.decideNavigation({ address: 'https://example.com/call', marks: tapped });
     time += elapsed;
     clocked.decideNavigation({ address: 'tel:+15550100', marks: redirect });

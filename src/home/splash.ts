@@ -24,12 +24,9 @@ export function revealSplash(cause: SplashCause): void {
   gate?.reveal(cause);
 }
 
-/**
- * Takes the splash down once the screen draws a face that it must not stand over: the state of
- * the faces drawn, undefined while they have not come.
- */
-export function useRevealSplash(drawn: ScreenState | undefined): void {
-  const cause = drawn === undefined ? undefined : splashCauseOf(drawn);
+/** Takes the splash down once the screen draws a face that it must not stand over. */
+export function useRevealSplash(drawn: ScreenState): void {
+  const cause = splashCauseOf(drawn);
   useEffect(() => {
     if (cause !== undefined) revealSplash(cause);
   }, [cause]);

@@ -8,4 +8,4 @@ export function holdSplashUntilPageShows(): () => void {
 
 export function revealSplash(_cause: SplashCause): void {}
 
-export function useRevealSplash(_drawn: ScreenState | undefined): void {}
+export function useRevealSplash(_drawn: ScreenState): void {}
