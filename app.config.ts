@@ -1,8 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 
 import { permissionOrigin, readIdentity } from './scripts/identity';
-import { background } from './src/home/background.json';
-import themeColors from './src/home/themeColors.json';
+import { background } from './src/look/background.json';
+import themeColors from './src/look/themeColors.json';
 import { homeUrl } from './src/shell/homeUrl.json';
 
 // Name, package, version and release key; the start address and colours come from the files that

@@ -6,8 +6,8 @@ import {
 import { GCProfiler, getHeapStatistics } from 'v8';
 
 import { registerPlatformServices } from '../src/shell/registerPlatformServices';
-import { createNavigationPolicy } from '../src/home/navigationPolicy';
-import { createSignInRule } from '../src/home/signInRule';
+import { createNavigationPolicy } from '../src/home/screen/navigationPolicy';
+import { createSignInRule } from '../src/home/rules/signInRule';
 import { intentAndroidNative } from '../test/fakes/intentAndroidNative';
 import { type DecisionCost, writeFigures } from './figures';
 import { median } from './median';

@@ -2,8 +2,8 @@ import { act } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { isDeepStrictEqual } from 'util';
 
-import { retrySpinnerMinimumMs } from '../src/home/connectionModel';
-import * as screenStore from '../src/home/screenStore';
+import { retrySpinnerMinimumMs } from '../src/home/state/connectionModel';
+import * as screenStore from '../src/home/state/screenStore';
 import { netInfoNative, offlineState, wifiState } from '../test/fakes/netInfoNative';
 import { renderApp } from '../test/renderApp';
 import { type EventWork, writeFigures } from './figures';

@@ -37,12 +37,12 @@ describe('staleFiles', () => {
 
   it.each([
     ['another start address', { startUrl: 'https://example.com/' }, ['src/shell/homeUrl.json']],
-    ['another seed', { seedColor: 0xff1e88e5 }, ['src/home/themeColors.json']],
+    ['another seed', { seedColor: 0xff1e88e5 }, ['src/look/themeColors.json']],
     ['pull to refresh off', { pullToRefresh: false }, ['src/shell/pullToRefresh.json']],
     [
       'a sign-in prefix',
       { signInPrefixes: ['https://login.example.org/'] },
-      ['src/home/signInPrefixes.json'],
+      ['src/home/rules/signInPrefixes.json'],
     ],
   ])('finds the file that %s leaves behind', (_, change, stale) => {
     expect(staleFiles({ ...identity, ...change }, folder)).toEqual(stale);
@@ -50,11 +50,11 @@ describe('staleFiles', () => {
 
   it('counts a missing or broken file as stale', () => {
     writeFileSync(path.join(folder, 'src/shell/homeUrl.json'), '{ "homeUrl": ');
-    rmSync(path.join(folder, 'src/home/themeColors.json'));
+    rmSync(path.join(folder, 'src/look/themeColors.json'));
 
     expect(staleFiles(identity, folder)).toEqual([
       'src/shell/homeUrl.json',
-      'src/home/themeColors.json',
+      'src/look/themeColors.json',
     ]);
   });
 });

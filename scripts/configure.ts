@@ -14,9 +14,9 @@ export const configureCommand = 'npm run configure';
 export function configuredValues(identity: Identity): Readonly<Record<string, unknown>> {
   return {
     'src/shell/homeUrl.json': { homeUrl: identity.startUrl },
-    'src/home/themeColors.json': schemeColorsFrom(identity.seedColor),
+    'src/look/themeColors.json': schemeColorsFrom(identity.seedColor),
     'src/shell/pullToRefresh.json': { pullToRefresh: identity.pullToRefresh },
-    'src/home/signInPrefixes.json': { signInPrefixes: identity.signInPrefixes },
+    'src/home/rules/signInPrefixes.json': { signInPrefixes: identity.signInPrefixes },
   };
 }
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { retrySpinnerMinimumMs } from '../src/home/connectionModel';
+import { retrySpinnerMinimumMs } from '../src/home/state/connectionModel';
 import { netInfoNative, offlineState } from './fakes/netInfoNative';
 
 /** The connection notice, as the user reads it. */

@@ -6,7 +6,7 @@ import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 
 // The app loads its Paper layer after the first frame; a test file loads it with itself, so that
 // its first test does not spend its time limit compiling Paper on a cold cache.
-import '../src/home/paperLayer';
+import '../src/look/paperLayer';
 import { QuelvoApp } from '../src/shell/QuelvoApp';
 import { registerPlatformServices } from '../src/shell/registerPlatformServices';
 import { deviceEventManagerNative } from './fakes/deviceEventManagerNative';

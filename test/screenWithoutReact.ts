@@ -1,10 +1,10 @@
-import { createConnectionModel } from '../src/home/connectionModel';
-import { createNavigationPolicy } from '../src/home/navigationPolicy';
-import { createSignInRule } from '../src/home/signInRule';
-import { initialScreenState, type ScreenState } from '../src/home/screenReducer';
-import { createScreenStore } from '../src/home/screenStore';
-import { texts } from '../src/home/texts';
-import { pageReports } from '../src/home/pageReports';
+import { createConnectionModel } from '../src/home/state/connectionModel';
+import { createNavigationPolicy } from '../src/home/screen/navigationPolicy';
+import { createSignInRule } from '../src/home/rules/signInRule';
+import { initialScreenState, type ScreenState } from '../src/home/state/screenReducer';
+import { createScreenStore } from '../src/home/state/screenStore';
+import { texts } from '../src/look/texts';
+import { pageReports } from '../src/home/screen/pageReports';
 import { runDetached } from '../src/platform/unhandledError';
 import type { WebViewHandlers } from '../src/platform/webViewTypes';
 import { FakeConnectivityMonitor } from './fakes/connectivityMonitor';

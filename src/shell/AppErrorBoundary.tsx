@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { background } from '../home/background.json';
-import { texts } from '../home/texts';
+import { background } from '../look/background.json';
+import { texts } from '../look/texts';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'center', padding: 32, backgroundColor: background },

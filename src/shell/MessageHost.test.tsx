@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { type MessageHostApi, useMessageHost } from '../home/messageHost';
-import { texts } from '../home/texts';
+import { type MessageHostApi, useMessageHost } from '../look/messageHost';
+import { texts } from '../look/texts';
 import { MessageHost } from './MessageHost';
 
 const metrics = {

@@ -1,9 +1,9 @@
 import { lazy, type ReactNode, Suspense, useMemo, useRef, useState } from 'react';
 
-import { type MessageAction, type MessageHostApi, MessageHostContext } from '../home/messageHost';
+import { type MessageAction, type MessageHostApi, MessageHostContext } from '../look/messageHost';
 
 // Drawn with Paper, which comes after the first frame, with the screen's faces.
-const MessageBar = lazy(async () => ({ default: (await import('../home/paperLayer')).MessageBar }));
+const MessageBar = lazy(async () => ({ default: (await import('../look/paperLayer')).MessageBar }));
 
 type Shown = {
   readonly text: string;

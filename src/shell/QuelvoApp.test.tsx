@@ -16,7 +16,7 @@ import { dropStrictModeFindNodeHandleWarning } from '../../test/strictModeWarnin
 import * as webView from '../platform/webView';
 import { QuelvoApp } from './QuelvoApp';
 import { registerPlatformServices } from './registerPlatformServices';
-import { quelvoTheme } from '../home/theme';
+import { quelvoTheme } from '../look/theme';
 
 const webViewHosts = () =>
   screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCWebView');

@@ -8,8 +8,8 @@ import { pullToRefreshColorNames } from '../../plugins/withPullToRefreshColors';
 import { markRestoredLine } from '../../plugins/withRestoredLaunchLink';
 import { readIdentity } from '../../scripts/identity';
 import { homeUrl } from '../../src/shell/homeUrl.json';
-import { background } from '../../src/home/background.json';
-import themeColors from '../../src/home/themeColors.json';
+import { background } from '../../src/look/background.json';
+import themeColors from '../../src/look/themeColors.json';
 import { copyProject, removeFolder, runExpo } from './expoProject';
 
 const { Manifest, Paths, Properties, Resources } = AndroidConfig;

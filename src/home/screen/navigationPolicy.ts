@@ -1,0 +1,142 @@
+import { debugLog } from '../../platform/debugLog';
+import { runDetached } from '../../platform/unhandledError';
+import type { NavigationRequest, NewWindowRequest } from '../../platform/webViewTypes';
+import { destinationOf } from '../rules/destination';
+import {
+  appLoadChain,
+  chainAfter,
+  handOffStep,
+  type NavigationChain,
+  windowChain,
+} from '../rules/handOffRule';
+import type { SignInRule } from '../rules/signInRule';
+
+export type NavigationPolicyDeps = {
+  /** The host of the start address, whose http addresses load over https. */
+  readonly startHost: string;
+  /** The app's own load of an address already decided here: it does not come back. */
+  readonly loadInWebView: (address: string) => void;
+  /**
+   * Offers a hand-off that the rule held back; `start` carries it out when the user accepts. Gives
+   * the offer's withdrawal, for when the page has moved on.
+   */
+  readonly offerHandOff: (start: () => void) => () => void;
+  /** Sign-in pages that refuse web views: they open in a browser tab. */
+  readonly isSignInPage: SignInRule;
+  /** The clock of the chains, in milliseconds: Date.now in the app. */
+  readonly now: () => number;
+};
+
+export interface NavigationPolicy {
+  /** Answers at once, as the web view blocks on it: true lets the web view follow the address. */
+  decideNavigation(request: NavigationRequest): boolean;
+  /** A new window: its address in the one web view, or in another app; nothing without a tap. */
+  openWindow(window: NewWindowRequest): void;
+  /**
+   * The app loads the start address, reloads or goes back: a chain that no tap began. Like a
+   * navigation of the page itself, it withdraws the offer of a hand-off.
+   */
+  appLoadStarted(): void;
+}
+
+// The hand-off's parsing and launching are read with the first link that needs them, and the
+// browser tab with the first sign-in page.
+const startHandOff = (address: string, loadInWebView: ((address: string) => void) | undefined) =>
+  runDetached(import('./handOff').then(({ handOff }) => handOff(address, loadInWebView)));
+const startSignIn = (address: string, loadInWebView: (address: string) => void) =>
+  runDetached(
+    import('./signIn').then(({ openSignInPage }) => openSignInPage(address, loadInWebView)),
+  );
+
+/** A script that opens a sign-in window waits for a message that the tab can never send it. */
+const signInWindowLine = (address: string) =>
+  'Opened a sign-in window in a browser tab, which cannot answer the page that opened it ' +
+  `(the site should use the provider's redirect mode): ${address}`;
+
+/**
+ * The page's boundary. https stays in the web view (but for sign-in pages that refuse web views,
+ * which open in a browser tab), and so do the page's own blob:, data: and about: addresses; http
+ * of the start host loads over https; everything else, http of other hosts among it, goes to
+ * another app when the hand-off rule lets it. The rule keeps the chain of the page's navigations.
+ */
+export function createNavigationPolicy({
+  startHost,
+  loadInWebView,
+  offerHandOff,
+  isSignInPage,
+  now: clock,
+}: NavigationPolicyDeps): NavigationPolicy {
+  let chain: NavigationChain = appLoadChain(clock());
+  let withdrawOffer: (() => void) | undefined;
+  // The page moves on: an offer made for it stays no longer.
+  const pageMoved = () => {
+    withdrawOffer?.();
+    withdrawOffer = undefined;
+  };
+
+  // A web fallback that an intent link names, decided as the page's own navigation to it.
+  const loadForPage = (address: string) => {
+    const destination = destinationOf(address, startHost);
+    if (destination.kind === 'web view') loadInWebView(address);
+    else if (destination.kind === 'upgrade') loadInWebView(destination.address);
+    else if (destination.kind === 'elsewhere') startHandOff(address, undefined);
+  };
+
+  // Leaving the web view: an https address here is a sign-in page, for a browser tab.
+  const leave = (address: string, fallback: ((address: string) => void) | undefined) =>
+    address.startsWith('https://')
+      ? startSignIn(address, loadInWebView)
+      : startHandOff(address, fallback);
+
+  return {
+    decideNavigation({ address, marks }) {
+      const now = clock();
+      const inFrame = marks?.isTopFrame === false;
+      const destination = destinationOf(address, startHost);
+      // Frames keep the engine's own rule for http, mixed content.
+      const frameHttp = inFrame && address.startsWith('http://');
+      // Frames keep even sign-in pages, which refuse to be framed anyway.
+      const signIn = !inFrame && destination.kind === 'web view' && isSignInPage(address);
+      if (!signIn && (frameHttp || destination.kind !== 'elsewhere')) {
+        if (marks !== undefined) chain = chainAfter(chain, marks, now);
+        if (!inFrame) pageMoved();
+        if (frameHttp || destination.kind !== 'upgrade') return true;
+        loadInWebView(destination.address);
+        return false;
+      }
+      // Without marks, as the library always did: every such address is handed off.
+      if (marks === undefined) {
+        leave(address, loadForPage);
+        return false;
+      }
+      const step = handOffStep(chain, marks, now);
+      chain = step.chain;
+      // A frame does not move the page: no web fallback.
+      const fallback = inFrame ? undefined : loadForPage;
+      if (step.verdict === 'offer') {
+        withdrawOffer = offerHandOff(() => leave(address, fallback));
+      } else leave(address, fallback);
+      return false;
+    },
+
+    openWindow({ address, hasGesture }) {
+      if (hasGesture === false) return;
+      const destination = destinationOf(address, startHost);
+      // A window of the page's own document, which the one web view cannot show beside it.
+      if (destination.kind === 'page') return;
+      const signIn = destination.kind === 'web view' && isSignInPage(address);
+      const leaves = signIn || destination.kind === 'elsewhere';
+      chain = windowChain(clock(), leaves);
+      if (!leaves) pageMoved();
+      if (signIn) debugLog(signInWindowLine(address));
+      if (leaves) leave(address, loadForPage);
+      else if (destination.kind === 'upgrade') loadInWebView(destination.address);
+      else loadInWebView(address);
+    },
+
+    appLoadStarted() {
+      chain = appLoadChain(clock());
+      pageMoved();
+    },
+  };
+}

@@ -1,0 +1,16 @@
+import { openInBrowserTab } from '../../platform/browserTab';
+import { debugLog } from '../../platform/debugLog';
+
+/**
+ * Opens a sign-in page that refuses web views in a browser tab. The web view's page stays where
+ * it is; the site's callback comes back as a link into the app. On a device without any browser
+ * the web view shows the page, where the provider at least says why it cannot sign in.
+ */
+export async function openSignInPage(
+  address: string,
+  loadInWebView: (address: string) => void,
+): Promise<void> {
+  if ((await openInBrowserTab(address)) === 'opened') return;
+  debugLog(`No browser can open the sign-in page, so the web view shows it: ${address}`);
+  loadInWebView(address);
+}

@@ -1,0 +1,45 @@
+import {
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+
+import { addBackGuard } from '../../platform/backGuard';
+import { subscribeToLinks, takeLinkingAddress } from '../../platform/incomingLinks';
+import { createHomeScreen } from './homeScreen';
+import { useMessageHost } from '../../look/messageHost';
+
+/**
+ * The home screen, made once, with its effects: every one tears down what it set up, so React may
+ * set the screen up, tear it down and set it up again (StrictMode, Fast Refresh).
+ */
+export function useHomeScreen(homeUrl: string, pullToRefresh: boolean) {
+  const messageHost = useMessageHost();
+  const [screen] = useState(() =>
+    createHomeScreen({ homeUrl, launchLink: takeLinkingAddress(), messageHost, pullToRefresh }),
+  );
+  const state = useSyncExternalStore(screen.store.subscribe, screen.store.getState);
+  // Made while rendering, so that the first commit already holds the web view and its load.
+  const webView = screen.webViewOf(state.renderer);
+  // The faces come with a render after the commit that puts the web view on the screen: its page
+  // starts loading before Paper is read.
+  const drawsFaces = useDeferredValue(true, false);
+
+  // Attached as the screen commits, before the web view can report anything.
+  useLayoutEffect(() => screen.store.attach(), [screen]);
+  useLayoutEffect(() => screen.commandsGoTo(webView), [screen, webView]);
+  useEffect(() => screen.refresh.attach(), [screen]);
+  useEffect(() => screen.listenToConnectivity(), [screen]);
+  useEffect(() => addBackGuard(screen.goBack), [screen]);
+  useEffect(() => subscribeToLinks(screen.openLink), [screen]);
+
+  return {
+    state,
+    webView,
+    drawsFaces,
+    retry: screen.retry,
+    restartWebView: screen.restartWebView,
+  };
+}

@@ -1,0 +1,72 @@
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useKeyboardInset } from '../../platform/keyboard';
+import { SafeAreaView } from '../../platform/safeArea';
+import { background } from '../../look/background.json';
+import type { ScreenState } from '../state/screenReducer';
+import { useRevealSplash } from '../screen/splash';
+import { useHomeScreen } from '../screen/useHomeScreen';
+
+// The loading bar, the offline screen and the crashed face come after the first frame, which
+// holds the web view alone: its page starts loading before Paper is read. On the phone the app is
+// one bundle and import() runs the module at once, so it waits a turn: the render that asks for
+// the faces has then committed, and the web view is mounted.
+const Faces = lazy(async () => ({ default: (await import('../../look/paperLayer')).Faces }));
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: background },
+  content: { flex: 1 },
+  layer: StyleSheet.absoluteFill,
+  // Out of layout, touch and accessibility, yet mounted: the page and its history live on.
+  hidden: { display: 'none' },
+});
+
+type FacesProps = {
+  readonly state: ScreenState;
+  readonly onRetry: () => void;
+  readonly onRestart: () => void;
+};
+
+// Commits only with the faces it draws, so the splash never goes before the offline screen shows.
+function DrawnFaces(props: FacesProps) {
+  useRevealSplash(props.state);
+  return <Faces {...props} />;
+}
+
+type Props = {
+  readonly homeUrl: string;
+  /** A pull down at the page's top reloads it (the identity's pullToRefresh). */
+  readonly pullToRefresh: boolean;
+};
+
+/** The one screen: the web view with its loading bar, or the offline screen. */
+export function QuelvoHomeScreen({ homeUrl, pullToRefresh }: Props) {
+  const { state, webView, drawsFaces, retry, restartWebView } = useHomeScreen(
+    homeUrl,
+    pullToRefresh,
+  );
+  const showsWebView = state.isConnected && state.renderer.status === 'running';
+  // Edge to edge the window keeps its size under the keyboard: the content ends at its top.
+  const keyboardInset = useKeyboardInset();
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View
+        testID="quelvo-content"
+        style={
+          keyboardInset === 0 ? styles.content : [styles.content, { marginBottom: keyboardInset }]
+        }
+      >
+        {state.renderer.status === 'crashed' ? null : (
+          <View style={showsWebView ? styles.layer : styles.hidden}>{webView.view}</View>
+        )}
+        {drawsFaces ? (
+          <Suspense fallback={null}>
+            <DrawnFaces state={state} onRetry={retry} onRestart={restartWebView} />
+          </Suspense>
+        ) : null}
+      </View>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,84 @@
+// Everything drawn with Paper, in the theme: the screen's faces and the message bar. The first
+// frame holds the web view alone; this module comes after it, in one chunk in the browser.
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ProgressBar, Snackbar, ThemeProvider } from 'react-native-paper';
+
+import { LibraryInsets } from '../platform/safeAreaInsets';
+import { CrashedScreen } from './CrashedScreen';
+import type { MessageAction } from './messageHost';
+import { OfflineScreen } from './OfflineScreen';
+import type { ScreenState } from '../home/state/screenReducer';
+import { texts } from './texts';
+import { quelvoTheme } from './theme';
+
+const styles = StyleSheet.create({
+  loadingBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+});
+
+const loadingBar = (
+  <View style={styles.loadingBar}>
+    <ProgressBar indeterminate testID="quelvo-loading-bar" />
+  </View>
+);
+
+/** Paper's theme, and the insets, for what is drawn with Paper; it adds no view of its own. */
+function Themed({ children }: { readonly children: ReactNode }) {
+  return (
+    <ThemeProvider theme={quelvoTheme}>
+      <LibraryInsets>{children}</LibraryInsets>
+    </ThemeProvider>
+  );
+}
+
+type FacesProps = {
+  readonly state: ScreenState;
+  readonly onRetry: () => void;
+  readonly onRestart: () => void;
+};
+
+function faceOf({ state, onRetry, onRestart }: FacesProps) {
+  const { isConnected, isLoading, isRetrying, renderer } = state;
+  if (renderer.status === 'crashed') return <CrashedScreen onRestart={onRestart} />;
+  if (!isConnected) return <OfflineScreen isRetrying={isRetrying} onRetry={onRetry} />;
+  return isLoading ? loadingBar : null;
+}
+
+/** Whatever lies over the web view, or in its place: the bar, the offline screen or the crash. */
+export function Faces(props: FacesProps) {
+  const face = faceOf(props);
+  return face === null ? null : <Themed>{face}</Themed>;
+}
+
+type MessageBarProps = {
+  readonly text: string;
+  readonly action: MessageAction | undefined;
+  readonly visible: boolean;
+  readonly onDismiss: () => void;
+};
+
+// The app has no icon font for Paper's close icon.
+const closeGlyph = ({ size, color }: { size: number; color: string }) => (
+  <Text style={{ fontSize: size, lineHeight: size, color }}>✕</Text>
+);
+
+/** The floating message: three seconds, or with an action until it is answered. */
+export function MessageBar({ text, action, visible, onDismiss }: MessageBarProps) {
+  const offer = action !== undefined;
+  return (
+    <Themed>
+      {/* Paper hides the bar after its action runs. */}
+      <Snackbar
+        visible={visible}
+        duration={offer ? Number.POSITIVE_INFINITY : 3000}
+        action={action}
+        onDismiss={onDismiss}
+        onIconPress={offer ? onDismiss : undefined}
+        icon={closeGlyph}
+        iconAccessibilityLabel={texts.dismiss}
+      >
+        {text}
+      </Snackbar>
+    </Themed>
+  );
+}
