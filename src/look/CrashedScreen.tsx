@@ -1,3 +1,4 @@
+// src/look: what the shell and the screen both draw: theme, background, texts, the Paper layer.
 import { Button } from 'react-native-paper';
 
 import { actionButton, MessageScreen } from './MessageScreen';

@@ -1,5 +1,5 @@
-// Everything drawn with Paper, in the theme: the screen's faces and the message bar. The first
-// frame holds the web view alone; this module comes after it, in one chunk in the browser.
+// Everything drawn with Paper, in the theme: what covers the web view and the message bar. The
+// first frame holds the web view alone; this module comes after it, in one chunk in the browser.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ProgressBar, Snackbar, ThemeProvider } from 'react-native-paper';
@@ -8,7 +8,6 @@ import { LibraryInsets } from '../platform/safeAreaInsets';
 import { CrashedScreen } from './CrashedScreen';
 import type { MessageAction } from './messageHost';
 import { OfflineScreen } from './OfflineScreen';
-import type { ScreenState } from '../home/state/screenReducer';
 import { texts } from './texts';
 import { quelvoTheme } from './theme';
 
@@ -31,23 +30,33 @@ function Themed({ children }: { readonly children: ReactNode }) {
   );
 }
 
-type FacesProps = {
-  readonly state: ScreenState;
+/** What lies over the web view, or in its place. */
+export type Cover =
+  | { readonly kind: 'loading bar' }
+  | { readonly kind: 'offline screen'; readonly isRetrying: boolean }
+  | { readonly kind: 'crashed screen' };
+
+type CoverProps = {
+  readonly cover: Cover | undefined;
   readonly onRetry: () => void;
   readonly onRestart: () => void;
 };
 
-function faceOf({ state, onRetry, onRestart }: FacesProps) {
-  const { isConnected, isLoading, isRetrying, renderer } = state;
-  if (renderer.status === 'crashed') return <CrashedScreen onRestart={onRestart} />;
-  if (!isConnected) return <OfflineScreen isRetrying={isRetrying} onRetry={onRetry} />;
-  return isLoading ? loadingBar : null;
+function drawn(cover: Cover, { onRetry, onRestart }: CoverProps) {
+  switch (cover.kind) {
+    case 'loading bar':
+      return loadingBar;
+    case 'offline screen':
+      return <OfflineScreen isRetrying={cover.isRetrying} onRetry={onRetry} />;
+    case 'crashed screen':
+      return <CrashedScreen onRestart={onRestart} />;
+  }
 }
 
-/** Whatever lies over the web view, or in its place: the bar, the offline screen or the crash. */
-export function Faces(props: FacesProps) {
-  const face = faceOf(props);
-  return face === null ? null : <Themed>{face}</Themed>;
+/** The loading bar over the web view, or the offline or crashed screen in its place. */
+export function WebViewCover(props: CoverProps) {
+  const { cover } = props;
+  return cover === undefined ? null : <Themed>{drawn(cover, props)}</Themed>;
 }
 
 type MessageBarProps = {

@@ -2,7 +2,7 @@ import { lazy, type ReactNode, Suspense, useMemo, useRef, useState } from 'react
 
 import { type MessageAction, type MessageHostApi, MessageHostContext } from '../look/messageHost';
 
-// Drawn with Paper, which comes after the first frame, with the screen's faces.
+// Drawn with Paper, which comes after the first frame, with what covers the web view.
 const MessageBar = lazy(async () => ({ default: (await import('../look/paperLayer')).MessageBar }));
 
 type Shown = {

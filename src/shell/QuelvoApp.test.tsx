@@ -4,12 +4,12 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { flushPromises } from '../../test/deferred';
 import { netInfoNative, wifiState } from '../../test/fakes/netInfoNative';
 import {
-  faces,
+  onScreen,
   goOffline,
   notice,
   retryButton,
   retrySpinnerTimePasses,
-} from '../../test/homeScreenFaces';
+} from '../../test/onScreen';
 import { countNetInfoSubscriptions } from '../../test/netInfoSubscriptions';
 import { pressBack, renderApp } from '../../test/renderApp';
 import { dropStrictModeFindNodeHandleWarning } from '../../test/strictModeWarnings';
@@ -54,18 +54,18 @@ describe('under StrictMode, which sets the screen up, tears it down and sets it 
     expect(registrations.live()).toEqual({ subscriptions: 1, backGuards: 1 });
 
     await goOffline();
-    expect(faces()).toEqual({ webView: false, loadingBar: false, offlineScreen: true });
+    expect(onScreen()).toEqual({ webView: false, loadingBar: false, offlineScreen: true });
     // A second live subscription would start a second retry, and reload twice.
     await act(async () => netInfoNative.change(wifiState));
     await retrySpinnerTimePasses();
-    expect(faces()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
+    expect(onScreen()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
     expect(driver.commands()).toEqual(['reload']);
 
     await goOffline();
     fireEvent.press(retryButton());
     await retrySpinnerTimePasses();
     expect(screen.getByText(notice)).toBeOnTheScreen();
-    expect(faces().offlineScreen).toBe(true);
+    expect(onScreen().offlineScreen).toBe(true);
     await act(async () => netInfoNative.change(wifiState));
     await retrySpinnerTimePasses();
     expect(driver.commands()).toEqual(['reload', 'reload']);

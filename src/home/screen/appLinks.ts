@@ -1,3 +1,4 @@
+// src/home/screen: the screen's wiring without React (createHomeScreen), and the hook over it.
 import { debugLog } from '../../platform/debugLog';
 import type { WebViewController } from '../../platform/webViewTypes';
 import { linkToLoad } from '../rules/incomingLink';

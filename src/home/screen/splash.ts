@@ -24,7 +24,7 @@ export function revealSplash(cause: SplashCause): void {
   gate?.reveal(cause);
 }
 
-/** Takes the splash down once the screen draws a face that it must not stand over. */
+/** Takes the splash down once the screen draws what it must not stand over. */
 export function useRevealSplash(drawn: ScreenState): void {
   const cause = splashCauseOf(drawn);
   useEffect(() => {

@@ -50,17 +50,17 @@ const crashed: ScreenState = {
   renderer: { status: 'crashed', generation: 1, address: 'https://example.com/' },
 };
 
-test.each<{ face: string; state: ScreenState; cause: SplashCause | undefined }>([
-  { face: 'the web view, loading', state: running, cause: undefined },
-  { face: 'the web view, shown', state: { ...running, isLoading: false }, cause: undefined },
-  { face: 'offline', state: { ...running, isConnected: false }, cause: 'offline' },
+test.each<{ shown: string; state: ScreenState; cause: SplashCause | undefined }>([
+  { shown: 'the web view, loading', state: running, cause: undefined },
+  { shown: 'the web view, shown', state: { ...running, isLoading: false }, cause: undefined },
+  { shown: 'offline', state: { ...running, isConnected: false }, cause: 'offline' },
   {
-    face: 'offline, retrying',
+    shown: 'offline, retrying',
     state: { ...running, isConnected: false, isRetrying: true },
     cause: 'offline',
   },
-  { face: 'crashed', state: crashed, cause: 'crashed' },
-  { face: 'crashed while offline', state: { ...crashed, isConnected: false }, cause: 'crashed' },
-])('the face "$face" gives the cause $cause', ({ state, cause }) => {
+  { shown: 'crashed', state: crashed, cause: 'crashed' },
+  { shown: 'crashed while offline', state: { ...crashed, isConnected: false }, cause: 'crashed' },
+])('"$shown" gives the cause $cause', ({ state, cause }) => {
   expect(splashCauseOf(state)).toBe(cause);
 });

@@ -47,8 +47,8 @@ export function createSplashGate(splash: Splash): SplashGate {
 }
 
 /**
- * The face of the screen that takes the splash down as soon as it is drawn: the offline screen and
- * the crashed face are the app's own, and the splash never stands over them.
+ * What the screen draws that takes the splash down as soon as it is drawn: the offline screen and
+ * the crashed screen are the app's own, and the splash never stands over them.
  */
 export function splashCauseOf(state: ScreenState): SplashCause | undefined {
   if (state.renderer.status === 'crashed') return 'crashed';

@@ -23,9 +23,9 @@ export function useHomeScreen(homeUrl: string, pullToRefresh: boolean) {
   const state = useSyncExternalStore(screen.store.subscribe, screen.store.getState);
   // Made while rendering, so that the first commit already holds the web view and its load.
   const webView = screen.webViewOf(state.renderer);
-  // The faces come with a render after the commit that puts the web view on the screen: its page
-  // starts loading before Paper is read.
-  const drawsFaces = useDeferredValue(true, false);
+  // What covers the web view comes with a render after the commit that puts the web view on the
+  // screen: its page starts loading before Paper is read.
+  const drawsCover = useDeferredValue(true, false);
 
   // Attached as the screen commits, before the web view can report anything.
   useLayoutEffect(() => screen.store.attach(), [screen]);
@@ -38,7 +38,7 @@ export function useHomeScreen(homeUrl: string, pullToRefresh: boolean) {
   return {
     state,
     webView,
-    drawsFaces,
+    drawsCover,
     retry: screen.retry,
     restartWebView: screen.restartWebView,
   };

@@ -1,3 +1,4 @@
+// src/home/state: the screen's state, its store and what changes it: connection, pull to refresh.
 import {
   type ConnectivityAnswer,
   type ConnectivityMonitor,

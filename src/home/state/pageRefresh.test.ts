@@ -8,19 +8,19 @@ const crashed: ScreenState = {
   renderer: { status: 'crashed', generation: 1, address: 'https://example.com/' },
 };
 
-test.each<{ face: string; turnedOn: boolean; state: ScreenState; may: boolean }>([
-  { face: 'the page shown', turnedOn: true, state: shown, may: true },
-  { face: 'the page loading', turnedOn: true, state: { ...shown, isLoading: true }, may: true },
-  { face: 'the page shown', turnedOn: false, state: shown, may: false },
-  { face: 'offline', turnedOn: true, state: { ...shown, isConnected: false }, may: false },
+test.each<{ screen: string; turnedOn: boolean; state: ScreenState; may: boolean }>([
+  { screen: 'the page shown', turnedOn: true, state: shown, may: true },
+  { screen: 'the page loading', turnedOn: true, state: { ...shown, isLoading: true }, may: true },
+  { screen: 'the page shown', turnedOn: false, state: shown, may: false },
+  { screen: 'offline', turnedOn: true, state: { ...shown, isConnected: false }, may: false },
   {
-    face: 'offline, retrying',
+    screen: 'offline, retrying',
     turnedOn: true,
     state: { ...shown, isConnected: false, isRetrying: true },
     may: false,
   },
-  { face: 'crashed', turnedOn: true, state: crashed, may: false },
-])('on "$face", with the identity’s flag $turnedOn, a pull may refresh: $may', (row) => {
+  { screen: 'crashed', turnedOn: true, state: crashed, may: false },
+])('on "$screen", with the identity’s flag $turnedOn, a pull may refresh: $may', (row) => {
   expect(mayPullToRefresh(row.turnedOn, row.state)).toBe(row.may);
 });
 

@@ -7,7 +7,7 @@ export const refreshSpinnerLimit = 10_000;
 
 /**
  * Whether a pull at the page's top may refresh: when the identity leaves it on, and the page is on
- * the screen. The offline screen has its retry; the crashed face has no page. (While the page is
+ * the screen. The offline screen has its retry; the crashed screen has no page. (While the page is
  * not on the screen its web view is hidden, so the layout sees no pull: only one let go just as
  * the screen changed reaches the app, which refuses it.)
  */

@@ -6,7 +6,7 @@ import { expoLinkingNative } from '../../../test/fakes/expoLinkingNative';
 import { intentAndroidNative } from '../../../test/fakes/intentAndroidNative';
 import { browsableView, intentLauncherNative } from '../../../test/fakes/intentLauncherNative';
 import { netInfoNative, wifiState } from '../../../test/fakes/netInfoNative';
-import { goOffline, retrySpinnerTimePasses } from '../../../test/homeScreenFaces';
+import { goOffline, retrySpinnerTimePasses } from '../../../test/onScreen';
 import { type Marks, pressBack, renderApp, tappedLink } from '../../../test/renderApp';
 import { homeUrl } from '../../shell/homeUrl.json';
 import { texts } from '../../look/texts';

@@ -4,13 +4,13 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { flushPromises } from '../../../test/deferred';
 import { netInfoNative, wifiState } from '../../../test/fakes/netInfoNative';
 import {
-  faces,
+  onScreen,
   goOffline,
   isRetryDisabled,
   notice,
   retryButton,
   showsSpinner,
-} from '../../../test/homeScreenFaces';
+} from '../../../test/onScreen';
 import { countNetInfoSubscriptions } from '../../../test/netInfoSubscriptions';
 import { renderApp } from '../../../test/renderApp';
 import { QuelvoApp } from '../../shell/QuelvoApp';
@@ -21,10 +21,10 @@ describe('a cold start, before Android has looked at the network', () => {
     netInfoNative.startCold();
     const { webView } = await renderApp();
     await act(async () => flushPromises());
-    expect(faces()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
+    expect(onScreen()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
 
     await act(async () => netInfoNative.change(wifiState));
-    expect(faces()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
+    expect(onScreen()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
     expect(webView.commands()).toEqual([]);
   });
 });
@@ -86,7 +86,7 @@ describe('the keyboard', () => {
     const props = webView.host().props;
     keyboard('keyboardDidShow', 300);
     expect(contentBottom()).toBe(300);
-    expect(faces().webView).toBe(true);
+    expect(onScreen().webView).toBe(true);
     keyboard('keyboardDidHide', 0);
     expect(contentBottom()).toBe(0);
     expect(webView.host().props).toBe(props);
@@ -97,7 +97,7 @@ describe('the keyboard', () => {
     await goOffline();
     keyboard('keyboardDidShow', 280);
     expect(contentBottom()).toBe(280);
-    expect(faces().offlineScreen).toBe(true);
+    expect(onScreen().offlineScreen).toBe(true);
     keyboard('keyboardDidHide', 0);
   });
 });

@@ -13,14 +13,14 @@ import {
   wifiState,
 } from '../../../test/fakes/netInfoNative';
 import {
-  faces,
+  onScreen,
   goOffline,
   isRetryDisabled,
   notice,
   retryButton,
   retrySpinnerTimePasses,
   showsSpinner,
-} from '../../../test/homeScreenFaces';
+} from '../../../test/onScreen';
 import { renderApp } from '../../../test/renderApp';
 import { takeUnhandledErrors } from '../../../test/unhandledErrors';
 
@@ -38,7 +38,7 @@ const failure = new Error('the platform did not answer');
 
 /** The offline screen and its retry button: idle is enabled, with its label. */
 const offlineScreenState = () => ({
-  offline: faces().offlineScreen,
+  offline: onScreen().offlineScreen,
   spinner: showsSpinner(),
   disabled: isRetryDisabled(),
 });
@@ -60,10 +60,10 @@ describe('a connectivity query that fails', () => {
     netInfoNative.holdQueries();
     await renderApp();
     await settle(() => netInfoNative.failHeldQuery(failure));
-    expect(faces()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
+    expect(onScreen()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
     expect(takeUnhandledErrors()).toEqual([failure]);
     await goOffline();
-    expect(faces().offlineScreen).toBe(true);
+    expect(onScreen().offlineScreen).toBe(true);
   });
 
   it.each<[string, () => void]>([
@@ -95,7 +95,7 @@ describe('a connectivity query that fails', () => {
     expect(netInfoNative.heldQueries).toBe(1);
     await settle(() => netInfoNative.answerHeldQuery(wifiState));
     await retrySpinnerTimePasses();
-    expect(faces()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
+    expect(onScreen()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
   });
 
   it('answering with no connectivity state ends a retry as not connected', async () => {
@@ -123,14 +123,14 @@ describe('a malformed state in place of a change report', () => {
     const { webView } = await renderApp();
     webView.pageFinished();
     await settle(() => netInfoNative.change(withType(wifiState, type)));
-    expect(faces()).toEqual({ webView: true, loadingBar: false, offlineScreen: false });
+    expect(onScreen()).toEqual({ webView: true, loadingBar: false, offlineScreen: false });
     const errors = takeUnhandledErrors();
     expect(errors).toHaveLength(1);
     expect(errors[0]).toBeInstanceOf(TypeError);
     // Reachable as before: a change of it would make NetInfo pass the malformed state on once
     // more, with the new reachability, which the subscription would report once more.
     await settle(() => netInfoNative.change({ ...offlineState, isInternetReachable: true }));
-    expect(faces().offlineScreen).toBe(true);
+    expect(onScreen().offlineScreen).toBe(true);
   });
 
   it('leaves a waiting retry to end by its own answer', async () => {
@@ -168,7 +168,7 @@ describe('a reload that throws', () => {
     });
     await settle(start);
     await retrySpinnerTimePasses();
-    expect(faces()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
+    expect(onScreen()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
     expect(takeUnhandledErrors()).toEqual([gone]);
   });
 });
@@ -216,9 +216,9 @@ describe('a URL launcher that fails late or never answers', () => {
       );
       expect(webView.navigate('https://example.com/next')).toBe(true);
       webView.pageStarted();
-      expect(faces().loadingBar).toBe(true);
+      expect(onScreen().loadingBar).toBe(true);
       webView.pageFinished();
-      expect(faces().loadingBar).toBe(false);
+      expect(onScreen().loadingBar).toBe(false);
       expect(debugLog.lines()).toEqual([]);
     },
   );

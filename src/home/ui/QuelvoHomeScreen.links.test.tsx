@@ -5,7 +5,7 @@ import { captureDebugLog } from '../../../test/debugLogLines';
 import { flushPromises } from '../../../test/deferred';
 import { expoLinkingNative } from '../../../test/fakes/expoLinkingNative';
 import { netInfoNative, offlineState, wifiState } from '../../../test/fakes/netInfoNative';
-import { faces, goOffline, retryButton } from '../../../test/homeScreenFaces';
+import { onScreen, goOffline, retryButton } from '../../../test/onScreen';
 import { pressBack, renderApp } from '../../../test/renderApp';
 import { dropStrictModeFindNodeHandleWarning } from '../../../test/strictModeWarnings';
 import { webViewsPerCommit } from '../../../test/webViewsPerCommit';
@@ -139,13 +139,13 @@ describe('a link while offline', () => {
     const { webView } = await renderApp();
     await goOffline();
     act(() => expoLinkingNative.newIntent(page('cart')));
-    expect(faces().offlineScreen).toBe(true);
+    expect(onScreen().offlineScreen).toBe(true);
     expect(webView.commands()).toEqual([]);
 
     netInfoNative.setQuietly(wifiState);
     fireEvent.press(retryButton());
     await retriesEnd();
-    expect(faces()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
+    expect(onScreen()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
     // NetInfo hands the retry's answer to its listeners too: that change report's retry comes
     // before the page has begun, and loads the link again instead of reloading over it.
     expect(webView.commands()).toEqual(['loadUrl', 'loadUrl']);

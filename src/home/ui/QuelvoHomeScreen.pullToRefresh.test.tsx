@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { flushPromises } from '../../../test/deferred';
-import { goOffline } from '../../../test/homeScreenFaces';
+import { goOffline } from '../../../test/onScreen';
 import { renderApp } from '../../../test/renderApp';
 import { refreshSpinnerLimit } from '../state/pageRefresh';
 

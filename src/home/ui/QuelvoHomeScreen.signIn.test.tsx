@@ -5,7 +5,7 @@ import { flushPromises } from '../../../test/deferred';
 import { expoLinkingNative } from '../../../test/fakes/expoLinkingNative';
 import { intentLauncherNative } from '../../../test/fakes/intentLauncherNative';
 import { webBrowserNative } from '../../../test/fakes/webBrowserNative';
-import { faces } from '../../../test/homeScreenFaces';
+import { onScreen } from '../../../test/onScreen';
 import { type Marks, renderApp, tappedLink } from '../../../test/renderApp';
 import { homeUrl } from '../../shell/homeUrl.json';
 import { texts } from '../../look/texts';
@@ -58,7 +58,7 @@ describe('a tapped sign-in link', () => {
 
     act(() => expoLinkingNative.newIntent(callback));
     expect(webView.loaded()).toEqual([callback]);
-    expect(faces()).toMatchObject({ webView: true, offlineScreen: false });
+    expect(onScreen()).toMatchObject({ webView: true, offlineScreen: false });
   });
 
   it('closed without signing in changes nothing: no reload, no load, the page as it was', async () => {
@@ -71,7 +71,7 @@ describe('a tapped sign-in link', () => {
     await act(async () => jest.runOnlyPendingTimersAsync());
 
     expect(webView.commands()).toEqual([]);
-    expect(faces()).toMatchObject({ webView: true, loadingBar: false, offlineScreen: false });
+    expect(onScreen()).toMatchObject({ webView: true, loadingBar: false, offlineScreen: false });
     expect(screen.queryByText(texts.handOffOffer)).toBeNull();
     expect(webView.navigate(new URL('/account', homeUrl).href, tappedLink)).toBe(true);
   });

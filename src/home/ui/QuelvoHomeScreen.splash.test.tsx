@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { flushPromises } from '../../../test/deferred';
 import { expoLinkingNative } from '../../../test/fakes/expoLinkingNative';
 import { splashScreenNative } from '../../../test/fakes/splashScreenNative';
-import { faces, goOffline } from '../../../test/homeScreenFaces';
+import { onScreen, goOffline } from '../../../test/onScreen';
 import { renderApp } from '../../../test/renderApp';
 import { dropStrictModeFindNodeHandleWarning } from '../../../test/strictModeWarnings';
 import { homeUrl } from '../../shell/homeUrl.json';
@@ -72,14 +72,14 @@ describe.each([false, true])('with StrictMode %s, the splash goes once', (strict
     const { webView } = await started({ strict });
     await goOffline();
 
-    expect(faces().offlineScreen).toBe(true);
+    expect(onScreen().offlineScreen).toBe(true);
     expect(splashScreenNative.isShown).toBe(false);
     webView.pageVisible();
     act(() => jest.advanceTimersByTime(splashCap));
     expect(hides()).toBe(1);
   });
 
-  it('as the crashed face is drawn', async () => {
+  it('as the crashed screen is drawn', async () => {
     const { webView } = await started({ strict });
     webView.renderProcessGone();
     expect(splashScreenNative.isShown).toBe(true);

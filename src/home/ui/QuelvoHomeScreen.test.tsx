@@ -5,14 +5,14 @@ import WebView from 'react-native-webview';
 import { flushPromises } from '../../../test/deferred';
 import { netInfoNative, offlineState, wifiState } from '../../../test/fakes/netInfoNative';
 import {
-  faces,
+  onScreen,
   goOffline,
   isRetryDisabled,
   notice,
   retryButton,
   retrySpinnerTimePasses,
   showsSpinner,
-} from '../../../test/homeScreenFaces';
+} from '../../../test/onScreen';
 import { pressBack, renderApp } from '../../../test/renderApp';
 import { takeUnhandledErrors } from '../../../test/unhandledErrors';
 import { homeUrl } from '../../shell/homeUrl.json';
@@ -21,26 +21,26 @@ import { homeUrl } from '../../shell/homeUrl.json';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('faces of the screen', () => {
+describe('what the screen shows', () => {
   it('opens on the web view with the loading bar over it', async () => {
     await renderApp();
-    expect(faces()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
+    expect(onScreen()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
   });
 
   it('drops the bar when the page has loaded, and shows it again for the next page', async () => {
     const { webView } = await renderApp();
     webView.pageFinished();
-    expect(faces()).toEqual({ webView: true, loadingBar: false, offlineScreen: false });
+    expect(onScreen()).toEqual({ webView: true, loadingBar: false, offlineScreen: false });
     webView.historyChanged({ url: 'https://example.com/#top' });
-    expect(faces().loadingBar).toBe(false);
+    expect(onScreen().loadingBar).toBe(false);
     webView.pageStarted({ url: 'https://example.com/next' });
-    expect(faces()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
+    expect(onScreen()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
   });
 
   it('offline, shows only the offline screen with its texts and an enabled retry button', async () => {
     await renderApp();
     await goOffline();
-    expect(faces()).toEqual({ webView: false, loadingBar: false, offlineScreen: true });
+    expect(onScreen()).toEqual({ webView: false, loadingBar: false, offlineScreen: true });
     expect(screen.getByText('No Internet Connection')).toBeOnTheScreen();
     expect(
       screen.getByText('Please check your network connection and try again.'),
@@ -53,20 +53,20 @@ describe('faces of the screen', () => {
     const { webView } = await renderApp();
     await goOffline();
     webView.pageStarted();
-    expect(faces()).toEqual({ webView: false, loadingBar: false, offlineScreen: true });
+    expect(onScreen()).toEqual({ webView: false, loadingBar: false, offlineScreen: true });
   });
 
   it('a network failure of the page itself goes offline; the library shows no error view', async () => {
     const { webView } = await renderApp();
     expect(webView.loadFailed(-2, 'net::ERR_NAME_NOT_RESOLVED')).toBe(true);
-    expect(faces()).toEqual({ webView: false, loadingBar: false, offlineScreen: true });
+    expect(onScreen()).toEqual({ webView: false, loadingBar: false, offlineScreen: true });
     expect(screen.queryByText('Error loading page')).toBeNull();
   });
 
   it('other failures keep the web view, without the library error view', async () => {
     const { webView } = await renderApp();
     expect(webView.loadFailed(-11, 'net::ERR_SSL_PROTOCOL_ERROR')).toBe(true);
-    expect(faces()).toEqual({ webView: true, loadingBar: false, offlineScreen: false });
+    expect(onScreen()).toEqual({ webView: true, loadingBar: false, offlineScreen: false });
     expect(screen.queryByText('Error loading page')).toBeNull();
   });
 
@@ -79,10 +79,10 @@ describe('faces of the screen', () => {
         nativeEvent: { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' },
       }),
     );
-    expect(faces()).toEqual({ webView: true, loadingBar: false, offlineScreen: false });
+    expect(onScreen()).toEqual({ webView: true, loadingBar: false, offlineScreen: false });
   });
 
-  it('lays every face inside the safe area, on black', async () => {
+  it('lays all it shows inside the safe area, on black', async () => {
     await renderApp();
     const safeArea = screen.UNSAFE_root.find(
       (node) => (node.type as unknown) === 'RNCSafeAreaView',
@@ -159,7 +159,7 @@ describe('retry button', () => {
     await goOffline();
     await act(async () => netInfoNative.change(wifiState));
     await retrySpinnerTimePasses();
-    expect(faces()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
+    expect(onScreen()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
     expect(webView.commands()).toEqual(['reload']);
     expect(screen.queryByText(notice)).toBeNull();
   });
@@ -230,7 +230,7 @@ describe('the one web view', () => {
     await retrySpinnerTimePasses();
     expect(webView.commands()).toEqual(['reload']);
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
-    expect(faces()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
+    expect(onScreen()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
   });
 
   it('carries the settings the site needs', async () => {
@@ -309,7 +309,7 @@ describe('back action', () => {
     expect(pressBack()).toBe('stayed open');
     await act(async () => flushPromises());
     expect(webView.commands()).toEqual(['goBack']);
-    expect(faces().offlineScreen).toBe(true);
+    expect(onScreen().offlineScreen).toBe(true);
   });
 
   it('a failing go-back ends that press, is reported, and the next press starts afresh', async () => {

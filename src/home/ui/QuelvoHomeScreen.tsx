@@ -1,3 +1,4 @@
+// src/home/ui: the screen as React draws it, from the state alone.
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,12 +8,15 @@ import { background } from '../../look/background.json';
 import type { ScreenState } from '../state/screenReducer';
 import { useRevealSplash } from '../screen/splash';
 import { useHomeScreen } from '../screen/useHomeScreen';
+import { coverOf } from './cover';
 
-// The loading bar, the offline screen and the crashed face come after the first frame, which
+// The loading bar, the offline screen and the crashed screen come after the first frame, which
 // holds the web view alone: its page starts loading before Paper is read. On the phone the app is
 // one bundle and import() runs the module at once, so it waits a turn: the render that asks for
-// the faces has then committed, and the web view is mounted.
-const Faces = lazy(async () => ({ default: (await import('../../look/paperLayer')).Faces }));
+// the cover has then committed, and the web view is mounted.
+const WebViewCover = lazy(async () => ({
+  default: (await import('../../look/paperLayer')).WebViewCover,
+}));
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: background },
@@ -22,16 +26,16 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
 });
 
-type FacesProps = {
+type CoverProps = {
   readonly state: ScreenState;
   readonly onRetry: () => void;
   readonly onRestart: () => void;
 };
 
-// Commits only with the faces it draws, so the splash never goes before the offline screen shows.
-function DrawnFaces(props: FacesProps) {
-  useRevealSplash(props.state);
-  return <Faces {...props} />;
+// Commits only with the cover it draws, so the splash never goes before the offline screen shows.
+function DrawnCover({ state, onRetry, onRestart }: CoverProps) {
+  useRevealSplash(state);
+  return <WebViewCover cover={coverOf(state)} onRetry={onRetry} onRestart={onRestart} />;
 }
 
 type Props = {
@@ -42,7 +46,7 @@ type Props = {
 
 /** The one screen: the web view with its loading bar, or the offline screen. */
 export function QuelvoHomeScreen({ homeUrl, pullToRefresh }: Props) {
-  const { state, webView, drawsFaces, retry, restartWebView } = useHomeScreen(
+  const { state, webView, drawsCover, retry, restartWebView } = useHomeScreen(
     homeUrl,
     pullToRefresh,
   );
@@ -61,9 +65,9 @@ export function QuelvoHomeScreen({ homeUrl, pullToRefresh }: Props) {
         {state.renderer.status === 'crashed' ? null : (
           <View style={showsWebView ? styles.layer : styles.hidden}>{webView.view}</View>
         )}
-        {drawsFaces ? (
+        {drawsCover ? (
           <Suspense fallback={null}>
-            <DrawnFaces state={state} onRetry={retry} onRestart={restartWebView} />
+            <DrawnCover state={state} onRetry={retry} onRestart={restartWebView} />
           </Suspense>
         ) : null}
       </View>

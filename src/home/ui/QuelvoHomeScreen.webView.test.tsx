@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { flushPromises } from '../../../test/deferred';
 import { intentAndroidNative } from '../../../test/fakes/intentAndroidNative';
 import { browsableView, intentLauncherNative } from '../../../test/fakes/intentLauncherNative';
-import { faces, goOffline } from '../../../test/homeScreenFaces';
+import { onScreen, goOffline } from '../../../test/onScreen';
 import { pressBack, renderApp } from '../../../test/renderApp';
 import { homeUrl } from '../../shell/homeUrl.json';
 
@@ -25,7 +25,7 @@ describe('a dead renderer', () => {
     expect(hosts).toHaveLength(1);
     expect(hosts[0]).not.toBe(dead);
     expect(hosts[0]!.props.source).toEqual({ uri: 'https://example.com/cart' });
-    expect(faces()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
+    expect(onScreen()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
     expect(pressBack()).toBe('stayed open');
     await act(async () => flushPromises());
     expect(webView.commands()).toEqual([]);
@@ -37,7 +37,7 @@ describe('a dead renderer', () => {
     expect(webView.host().props.source).toEqual({ uri: homeUrl });
   });
 
-  it('dying again soon shows its own face; Try Again starts a new web view', async () => {
+  it('dying again soon shows the crashed screen; Try Again starts a new web view', async () => {
     const { webView } = await renderApp();
     webView.renderProcessGone();
     act(() => jest.advanceTimersByTime(5_000));
@@ -50,7 +50,7 @@ describe('a dead renderer', () => {
 
     fireEvent.press(screen.getByText('Try Again'));
     expect(webViewHosts()).toHaveLength(1);
-    expect(faces()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
+    expect(onScreen()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
   });
 
   it('commands go to the new web view, and the offline screen still hides it', async () => {
@@ -61,7 +61,7 @@ describe('a dead renderer', () => {
     await act(async () => flushPromises());
     expect(webView.commands()).toEqual(['goBack']);
     await goOffline();
-    expect(faces()).toEqual({ webView: false, loadingBar: false, offlineScreen: true });
+    expect(onScreen()).toEqual({ webView: false, loadingBar: false, offlineScreen: true });
   });
 });
 

@@ -6,8 +6,8 @@ import { netInfoNative, offlineState } from './fakes/netInfoNative';
 /** The connection notice, as the user reads it. */
 export const notice = 'No internet connection. Please check your network and try again.';
 
-/** Which of the screen's faces are up. */
-export const faces = () => ({
+/** What of the screen is up: the web view, the loading bar, the offline screen. */
+export const onScreen = () => ({
   webView: screen.queryByTestId('quelvo-web-view') !== null,
   loadingBar: screen.queryByTestId('quelvo-loading-bar') !== null,
   offlineScreen: screen.queryByTestId('quelvo-offline-screen') !== null,
