@@ -14,40 +14,51 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
-  // One-way layers: the shell composes home and platform; home uses platform; platform uses
-  // neither. Tests stand where the shell does.
+  // One-way layers: the shell composes home, look and platform; home draws with look and uses
+  // platform; look uses platform; platform uses none of them. Inside home: ui → screen → state →
+  // rules. A browser variant (x.web.ts) stands beside its twin, in the twin's room. Tests stand
+  // where the shell does.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'import/no-cycle': 'error',
-    },
-  },
-  {
-    files: ['src/home/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
+      'import/no-restricted-paths': [
         'error',
         {
-          patterns: [
-            { group: ['**/shell', '**/shell/**'], message: 'Home may not use the shell.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/platform/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
+          zones: [
             {
-              group: ['**/home', '**/home/**', '**/shell', '**/shell/**'],
-              message: 'Platform adapters use neither the shell nor the home screen.',
+              target: './src/platform',
+              from: ['./src/shell', './src/home', './src/look'],
+              message: 'Platform adapters use neither the shell, the home screen nor the look.',
+            },
+            {
+              target: './src/look',
+              from: ['./src/shell', './src/home'],
+              message:
+                'The look draws what it is given: it uses neither the shell nor the home screen.',
+            },
+            { target: './src/home', from: './src/shell', message: 'Home may not use the shell.' },
+            {
+              target: './src/shell',
+              from: './src/home',
+              except: ['./index.ts'],
+              message: 'The shell reaches the home screen through src/home/index.ts.',
+            },
+            {
+              target: './src/home/rules',
+              from: ['./src/home/state', './src/home/screen', './src/home/ui'],
+              message: 'Rules are pure: they use no state, wiring or UI.',
+            },
+            {
+              target: './src/home/state',
+              from: ['./src/home/screen', './src/home/ui'],
+              message: "The screen's state uses rules only, not the wiring or the UI.",
+            },
+            {
+              target: './src/home/screen',
+              from: './src/home/ui',
+              message: "The screen's wiring does not use its UI.",
             },
           ],
         },
