@@ -38,7 +38,7 @@ const nothingElse = () => {
   throw new Error('An address here was loaded or offered by the app.');
 };
 const policy = createNavigationPolicy({
-  startHost: 'example.com',
+  homeHost: 'example.com',
   loadInWebView: nothingElse,
   offerHandOff: nothingElse,
   isSignInPage: createSignInRule([]),

@@ -22,7 +22,7 @@ export function screenWithoutReact(homeUrl = 'https://example.com/') {
   const notices: string[] = [];
   const store = createScreenStore(initialScreenState(homeUrl));
   const policy = createNavigationPolicy({
-    startHost: 'example.com',
+    homeHost: 'example.com',
     loadInWebView: (address) => webView.controller.load(address),
     offerHandOff: () => {
       notices.push(texts.handOffOffer);

@@ -57,7 +57,7 @@ function PullableWebView({ component: WebView, pull, ...props }: PullableProps) 
 let views = 0;
 
 export function createWebViewController(
-  homeUrl: string,
+  openingUrl: string,
   handlers: WebViewHandlers,
   backgroundColor: string,
   pull: PullToRefreshSource,
@@ -89,7 +89,7 @@ export function createWebViewController(
         if (instance !== null) handle = instance;
       }}
       testID="quelvo-web-view"
-      source={{ uri: homeUrl }}
+      source={{ uri: openingUrl }}
       originWhitelist={everyOrigin}
       javaScriptEnabled
       domStorageEnabled

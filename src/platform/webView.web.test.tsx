@@ -11,7 +11,7 @@ declare global {
 }
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 
-const homeUrl = 'https://Example.com:8443/app/?from=test';
+const openingUrl = 'https://Example.com:8443/app/?from=test';
 const black = '#000000';
 
 // The browser has no pull to refresh of the app's: its frame reads none.
@@ -78,11 +78,11 @@ function policyOf(frame: HTMLIFrameElement): ReadonlyMap<string, string> {
   );
 }
 
-test('the frame loads the start address and counts as a page that has started', () => {
+test('the frame loads its opening URL and counts as a page that has started', () => {
   const handlers = fakeHandlers();
-  const frame = show(createWebViewController(homeUrl, handlers, black, noPullToRefresh));
+  const frame = show(createWebViewController(openingUrl, handlers, black, noPullToRefresh));
 
-  expect(frame.getAttribute('src')).toBe(homeUrl);
+  expect(frame.getAttribute('src')).toBe(openingUrl);
   expect(frame.dataset.testid).toBe('quelvo-web-view');
   expect(handlers.onPageStarted).toHaveBeenCalledTimes(1);
   expect(handlers.onPageFinished).not.toHaveBeenCalled();
@@ -96,7 +96,7 @@ test('the same frame attached again is no new load', () => {
   act(() =>
     root?.render(
       <StrictMode>
-        {createWebViewController(homeUrl, handlers, black, noPullToRefresh).view}
+        {createWebViewController(openingUrl, handlers, black, noPullToRefresh).view}
       </StrictMode>,
     ),
   );
@@ -106,7 +106,7 @@ test('the same frame attached again is no new load', () => {
 
 test("the frame's load event finishes the page, once per load", () => {
   const handlers = fakeHandlers();
-  const frame = show(createWebViewController(homeUrl, handlers, black, noPullToRefresh));
+  const frame = show(createWebViewController(openingUrl, handlers, black, noPullToRefresh));
 
   act(() => frame.dispatchEvent(new Event('load')));
   expect(handlers.onPageFinished).toHaveBeenCalledTimes(1);
@@ -115,20 +115,20 @@ test("the frame's load event finishes the page, once per load", () => {
   expect(handlers.onPageStarted).toHaveBeenCalledTimes(1);
 });
 
-test('reload sends the frame to the start address again and starts a page', () => {
+test('reload sends the frame to its opening URL again and starts a page', () => {
   const handlers = fakeHandlers();
-  const controller = createWebViewController(homeUrl, handlers, black, noPullToRefresh);
+  const controller = createWebViewController(openingUrl, handlers, black, noPullToRefresh);
   const setSource = jest.spyOn(show(controller), 'src', 'set');
 
   controller.reload();
 
-  expect(setSource.mock.calls).toEqual([[homeUrl]]);
+  expect(setSource.mock.calls).toEqual([[openingUrl]]);
   expect(handlers.onPageStarted).toHaveBeenCalledTimes(2);
 });
 
 test('a reload after the screen is gone still reaches the frame', () => {
   const handlers = fakeHandlers();
-  const controller = createWebViewController(homeUrl, handlers, black, noPullToRefresh);
+  const controller = createWebViewController(openingUrl, handlers, black, noPullToRefresh);
   const frame = show(controller);
   act(() => root?.unmount());
   root = undefined;
@@ -136,17 +136,17 @@ test('a reload after the screen is gone still reaches the frame', () => {
 
   controller.reload();
 
-  expect(setSource).toHaveBeenCalledWith(homeUrl);
+  expect(setSource).toHaveBeenCalledWith(openingUrl);
 });
 
 test('a reload before the frame is on the page fails', () => {
-  const controller = createWebViewController(homeUrl, fakeHandlers(), black, noPullToRefresh);
+  const controller = createWebViewController(openingUrl, fakeHandlers(), black, noPullToRefresh);
 
   expect(() => controller.reload()).toThrow('The web view is not on the screen yet.');
 });
 
-test("device features go to the start address's origin alone, location to none", () => {
-  const frame = show(createWebViewController(homeUrl, fakeHandlers(), black, noPullToRefresh));
+test("device features go to the site's origin alone, location to none", () => {
+  const frame = show(createWebViewController(openingUrl, fakeHandlers(), black, noPullToRefresh));
 
   expect(policyOf(frame)).toEqual(
     new Map([
@@ -161,7 +161,7 @@ test("device features go to the start address's origin alone, location to none",
 });
 
 test('the site runs with scripts and its own storage but cannot navigate the preview away', () => {
-  const frame = show(createWebViewController(homeUrl, fakeHandlers(), black, noPullToRefresh));
+  const frame = show(createWebViewController(openingUrl, fakeHandlers(), black, noPullToRefresh));
   const tokens = (frame.getAttribute('sandbox') ?? '').split(' ');
 
   expect(tokens).toEqual(
@@ -172,7 +172,7 @@ test('the site runs with scripts and its own storage but cannot navigate the pre
 });
 
 test('a frame of another origin has no history to go back in', async () => {
-  const controller = createWebViewController(homeUrl, fakeHandlers(), black, noPullToRefresh);
+  const controller = createWebViewController(openingUrl, fakeHandlers(), black, noPullToRefresh);
   const frame = show(controller);
 
   await expect(controller.canGoBack()).resolves.toBe(false);
@@ -184,7 +184,7 @@ test('a frame of another origin has no history to go back in', async () => {
 describe('a site that refuses frames', () => {
   const json = (body: unknown): ServerAnswer => ({ ok: true, json: async () => body });
   const headers = (xFrameOptions: string | null) =>
-    json({ address: homeUrl, xFrameOptions, contentSecurityPolicy: null });
+    json({ address: openingUrl, xFrameOptions, contentSecurityPolicy: null });
 
   // A check is sent once its code has come, a few promise turns after the frame starts loading.
   const checksSent = () => act(async () => flushPromises());
@@ -201,22 +201,22 @@ describe('a site that refuses frames', () => {
 
   const notice = () => container.querySelector('[data-testid="quelvo-frame-refusal"]');
 
-  it("asks the preview's server about the start address when the frame starts loading", async () => {
-    show(createWebViewController(homeUrl, fakeHandlers(), black, noPullToRefresh));
+  it("asks the preview's server about the opening URL when the frame starts loading", async () => {
+    show(createWebViewController(openingUrl, fakeHandlers(), black, noPullToRefresh));
     await checksSent();
 
     expect(framingChecks.map(({ address }) => address)).toEqual([
-      `/_quelvo/framing?address=${encodeURIComponent(homeUrl)}`,
+      `/_quelvo/framing?address=${encodeURIComponent(openingUrl)}`,
     ]);
   });
 
   it('is named over the frame: its address, its header, and that the Android app is unaffected', async () => {
-    show(createWebViewController(homeUrl, fakeHandlers(), black, noPullToRefresh));
+    show(createWebViewController(openingUrl, fakeHandlers(), black, noPullToRefresh));
 
     await answerCheck(0, headers('DENY'));
 
     const text = notice()?.textContent ?? '';
-    expect(text).toContain(`${homeUrl} refuses to be shown inside another page`);
+    expect(text).toContain(`${openingUrl} refuses to be shown inside another page`);
     expect(text).toContain('X-Frame-Options: DENY');
     expect(text).toContain('The Android app is not');
     expect(container.querySelector('iframe')).not.toBeNull();
@@ -229,9 +229,9 @@ describe('a site that refuses frames', () => {
       'a server that answers with the app page',
       { ok: true, json: () => Promise.reject(new SyntaxError('<')) },
     ],
-    ['an answer of another shape', json({ address: homeUrl, xFrameOptions: 1 })],
+    ['an answer of another shape', json({ address: openingUrl, xFrameOptions: 1 })],
   ])('gets no notice from %s', async (_case, answer) => {
-    show(createWebViewController(homeUrl, fakeHandlers(), black, noPullToRefresh));
+    show(createWebViewController(openingUrl, fakeHandlers(), black, noPullToRefresh));
 
     await answerCheck(0, answer);
 
@@ -239,7 +239,7 @@ describe('a site that refuses frames', () => {
   });
 
   it('is asked again on reload, and an answer that comes after a newer one is dropped', async () => {
-    const controller = createWebViewController(homeUrl, fakeHandlers(), black, noPullToRefresh);
+    const controller = createWebViewController(openingUrl, fakeHandlers(), black, noPullToRefresh);
     show(controller);
     await answerCheck(0, headers('DENY'));
     expect(notice()).not.toBeNull();

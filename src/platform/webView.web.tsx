@@ -22,27 +22,27 @@ const sandbox =
 
 const grantedFeatures = ['camera', 'microphone', 'midi', 'encrypted-media'] as const;
 
-/** Device features for the start address's origin only; location for none; full screen for all. */
-function permissionsPolicyFor(homeUrl: string): string {
+/** Device features for the site's origin only; location for none; full screen for all. */
+function permissionsPolicyFor(openingUrl: string): string {
   // The browser's own parser: the origin as the frame's document will have it.
-  const { origin } = new URL(homeUrl);
+  const { origin } = new URL(openingUrl);
   const granted = grantedFeatures.map((feature) => `${feature} ${origin}`);
   return [...granted, "geolocation 'none'", 'fullscreen *'].join('; ');
 }
 
 /**
- * A frame of the start address. The site is of another origin than the preview, so the frame's
- * history cannot be read: it never goes back, and a reload loads the start address again. Each
+ * A frame of its opening URL. The site is of another origin than the preview, so the frame's
+ * history cannot be read: it never goes back, and a reload loads the opening URL again. Each
  * load also asks whether the site lets itself be framed, and says so over the frame if not. The
  * frame has no pull to refresh: it takes no source of one.
  */
 export function createWebViewController(
-  homeUrl: string,
+  openingUrl: string,
   handlers: WebViewHandlers,
   backgroundColor: string,
 ): WebViewController {
-  rememberStartAddress(homeUrl);
-  const framing = createFramingWatch(homeUrl);
+  rememberStartAddress(openingUrl);
+  const framing = createFramingWatch(openingUrl);
   // Kept after unmount, so that a reload issued by a late retry still reaches the frame.
   let frame: HTMLIFrameElement | undefined;
   const startPage = () => {
@@ -61,13 +61,17 @@ export function createWebViewController(
           startPage();
         }}
         data-testid="quelvo-web-view"
-        src={homeUrl}
-        allow={permissionsPolicyFor(homeUrl)}
+        src={openingUrl}
+        allow={permissionsPolicyFor(openingUrl)}
         sandbox={sandbox}
         style={{ ...frameStyle, backgroundColor }}
         onLoad={() => handlers.onPageFinished()}
       />
-      <FrameRefusalNotice address={homeUrl} framing={framing} backgroundColor={backgroundColor} />
+      <FrameRefusalNotice
+        address={openingUrl}
+        framing={framing}
+        backgroundColor={backgroundColor}
+      />
     </View>
   );
 
@@ -84,7 +88,7 @@ export function createWebViewController(
     },
     reload() {
       // Setting the address, even to the same one, navigates the frame anew.
-      attached().src = homeUrl;
+      attached().src = openingUrl;
       startPage();
     },
     canGoBack: async () => false,

@@ -11,7 +11,7 @@ import { registerPlatformServices } from './registerPlatformServices';
 const withTestID = (root: ReactTestInstance, testID: string) =>
   root.findAll((node) => typeof node.type === 'string' && node.props.testID === testID);
 
-test('holds the web view, loading the start address, in the first commit; Paper comes after', async () => {
+test('holds the web view, loading the home URL, in the first commit; Paper comes after', async () => {
   registerPlatformServices();
   const { counts, root, unmount } = webViewsPerCommit(<QuelvoApp />);
   expect(counts[0]).toBe(1);

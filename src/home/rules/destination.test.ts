@@ -2,7 +2,7 @@ import { type Destination, destinationOf } from './destination';
 
 const upgrade = (address: string): Destination => ({ kind: 'upgrade', address });
 
-describe('destinationOf, with the start address at example.com', () => {
+describe('destinationOf, with the home URL at example.com', () => {
   it.each<[string, Destination]>([
     ['https://example.com/a', { kind: 'web view' }],
     ['https://other.example.org/', { kind: 'web view' }],
@@ -34,7 +34,7 @@ describe('destinationOf, with the start address at example.com', () => {
     expect(destinationOf(address, 'example.com')).toEqual(expected);
   });
 
-  it('compares the start host without regard to case', () => {
+  it('compares the home host without regard to case', () => {
     expect(destinationOf('http://example.com/', 'Example.COM')).toEqual(
       upgrade('https://example.com/'),
     );

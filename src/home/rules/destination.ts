@@ -6,7 +6,7 @@ export type Destination =
   | { readonly kind: 'web view' }
   /** blob:, data: and about: exist only inside the page; no other app could take them. */
   | { readonly kind: 'page' }
-  /** http of the start address's host: the same site over https, as cleartext is off. */
+  /** http of the home URL's host: the same site over https, as cleartext is off. */
   | { readonly kind: 'upgrade'; readonly address: string }
   /** Any other address, http of another host among them: for another app or the browser. */
   | { readonly kind: 'elsewhere' };
@@ -19,7 +19,7 @@ const PAGE_SCHEME = /^(?:blob|data|about):/i;
 const HTTP = 'http://';
 
 /** Decides by exact prefixes first, so that the common case parses nothing. */
-export function destinationOf(address: string, startHost: string): Destination {
+export function destinationOf(address: string, homeHost: string): Destination {
   if (address.startsWith('https://')) return WEB_VIEW;
   if (PAGE_SCHEME.test(address)) return PAGE;
   if (!address.startsWith(HTTP)) return ELSEWHERE;
@@ -29,7 +29,7 @@ export function destinationOf(address: string, startHost: string): Destination {
   } catch {
     return ELSEWHERE;
   }
-  if (authority?.host !== startHost.toLowerCase()) return ELSEWHERE;
+  if (authority?.host !== homeHost.toLowerCase()) return ELSEWHERE;
   // Another port is another server, which may not speak https at all.
   if (authority.port !== undefined && authority.port !== '' && authority.port !== '80') {
     return ELSEWHERE;

@@ -21,7 +21,7 @@ const redirect = marks(true, false, true);
 const redirectAfterTouch = (age: number) => marks(true, false, true, age);
 const frameRedirectAfterTouch = (age: number) => marks(false, false, true, age);
 
-// What happens to the page, at a time on a fake clock in ms; the app's start load is at 0.
+// What happens to the page, at a time on a fake clock in ms; the app's first load is at 0.
 type Step =
   | { readonly at: number; readonly appLoad: true }
   /** A navigation that stays in the web view. */
@@ -45,8 +45,8 @@ const tappedAt = (at: number): Step => ({ at, page: tap });
 describe('handOffStep for the page itself', () => {
   it.each<[string, readonly Step[], NavigationMarks, number, HandOffVerdict]>([
     ['a tapped link', [], tap, 1_000, 'hand off'],
-    ['a redirect right after the start load', [], redirect, 500, 'offer'],
-    ['a script right after the start load', [], script, 500, 'offer'],
+    ['a redirect right after the first load', [], redirect, 500, 'offer'],
+    ['a script right after the first load', [], script, 500, 'offer'],
     ['a redirect of a tapped link', [tappedAt(1_000)], redirect, 1_400, 'hand off'],
     ['a script after a tapped link', [tappedAt(1_000)], script, 3_000, 'hand off'],
     [
@@ -109,7 +109,7 @@ describe('handOffStep for the page itself', () => {
 // submitted it stands in for the tap.
 describe('handOffStep for a redirect after a touch of the page', () => {
   it.each<[string, readonly Step[], NavigationMarks, number, HandOffVerdict]>([
-    ['a touch 2 s before, after the start load', [], redirectAfterTouch(2_000), 30_000, 'hand off'],
+    ['a touch 2 s before, after the first load', [], redirectAfterTouch(2_000), 30_000, 'hand off'],
     ['a touch 15 s before', [], redirectAfterTouch(CHAIN_LIFETIME_MS), 30_000, 'hand off'],
     [
       'a touch just past 15 s before',

@@ -14,7 +14,7 @@ export type NavigationChain = {
   readonly spent: boolean;
 };
 
-/** The start address, a reload, a step back or a link in: loads that no tap on the page asked for. */
+/** The home URL, a reload, a step back or a link in: loads that no tap on the page asked for. */
 export const appLoadChain = (now: number): NavigationChain => ({
   startedAt: now,
   tapped: false,

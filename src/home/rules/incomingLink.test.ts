@@ -45,7 +45,7 @@ describe('linkToLoad', () => {
     ['https://Example.COM:443/', 'https://example.com/', true],
     ['https://[::1]:9000/', 'https://[::1]:9000/x', true],
     ['https://[::1]:9000/', 'https://[::2]:9000/x', false],
-  ])('with the start address %s, %s loads: %s', (start, link, loads) => {
+  ])('with the home URL %s, %s loads: %s', (start, link, loads) => {
     expect(linkToLoad(link, start) !== undefined).toBe(loads);
   });
 });

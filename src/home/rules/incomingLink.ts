@@ -28,7 +28,7 @@ function partsOf(address: string): UriParts | undefined {
 
 /**
  * Which address to load for a link that another app sent to the app, or undefined to ignore it.
- * The activity takes any address from any app, so only https of the start address's origin
+ * The activity takes any address from any app, so only https of the home URL's origin
  * loads. User info is refused too: it would log the web view in with credentials of the sender's
  * choosing.
  */

@@ -14,8 +14,8 @@ function accepted(link: string, homeUrl: string): string | undefined {
   return address;
 }
 
-/** The first load: the link that started the app when it is one to load, else the start address. */
-export function firstAddress(homeUrl: string, launchLink: string | undefined): string {
+/** The first load: the link that started the app when it is one to load, else the home URL. */
+export function openingUrl(homeUrl: string, launchLink: string | undefined): string {
   return (launchLink === undefined ? undefined : accepted(launchLink, homeUrl)) ?? homeUrl;
 }
 

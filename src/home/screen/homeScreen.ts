@@ -1,7 +1,7 @@
 import { runDetached } from '../../platform/unhandledError';
 import { createWebViewController } from '../../platform/webView';
 import type { WebViewController, WebViewHandlers } from '../../platform/webViewTypes';
-import { createAppLinks, firstAddress } from './appLinks';
+import { createAppLinks, openingUrl } from './appLinks';
 import { goBackInWebView } from './backHandling';
 import { background } from '../../look/background.json';
 import type { ConnectionModel, ConnectionModelServices } from '../state/connectionModel';
@@ -62,9 +62,9 @@ export function createHomeScreen({
   messageHost,
   pullToRefresh,
 }: HomeScreenDeps): HomeScreen {
-  const store = createScreenStore(initialScreenState(firstAddress(homeUrl, launchLink)));
+  const store = createScreenStore(initialScreenState(openingUrl(homeUrl, launchLink)));
   const policy = createNavigationPolicy({
-    startHost: uriAuthority(homeUrl)?.host ?? '',
+    homeHost: uriAuthority(homeUrl)?.host ?? '',
     loadInWebView: (address) => current.load(address),
     offerHandOff: (start) =>
       messageHost.show(texts.handOffOffer, { label: texts.openInAnotherApp, onPress: start }),
@@ -119,9 +119,9 @@ export function createHomeScreen({
     runDetached(loading.then(run));
   };
 
-  const webViewFor = ({ generation, address }: Renderer) => ({
+  const webViewFor = ({ generation, openingUrl }: Renderer) => ({
     generation,
-    controller: createWebViewController(address, handlers, background, refresh),
+    controller: createWebViewController(openingUrl, handlers, background, refresh),
   });
   let made = webViewFor(store.getState().renderer);
   // The web view that commands go to: kept after unmount, so that a late retry still reloads.
@@ -136,7 +136,7 @@ export function createHomeScreen({
     },
     commandsGoTo(controller) {
       current = controller;
-      // The start load of a new web view is one of the app's own loads.
+      // The first load of a new web view is one of the app's own loads.
       policy.appLoadStarted();
     },
     listenToConnectivity() {

@@ -20,7 +20,7 @@ const loadInWebView = jest.fn<void, [string]>();
 const offerHandOff = jest.fn<() => void, [() => void]>(() => () => undefined);
 const policy = createNavigationPolicy({
   // A host that the generated addresses never name: their http goes to the browser.
-  startHost: 'start.invalid',
+  homeHost: 'start.invalid',
   loadInWebView,
   offerHandOff,
   isSignInPage: createSignInRule([]),

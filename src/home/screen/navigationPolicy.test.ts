@@ -18,10 +18,10 @@ const logLines = debugLog.lines;
 const loadInWebView = jest.fn<void, [string]>();
 const withdrawOffer = jest.fn<void, []>();
 const offerHandOff = jest.fn<() => void, [() => void]>(() => withdrawOffer);
-// A policy of the start host example.com, on the given clock.
+// A policy of the home host example.com, on the given clock.
 const newPolicy = (now: () => number = Date.now) =>
   createNavigationPolicy({
-    startHost: 'example.com',
+    homeHost: 'example.com',
     loadInWebView,
     offerHandOff,
     isSignInPage: createSignInRule([]),
@@ -75,7 +75,7 @@ describe('decideNavigation', () => {
     expect(logLines()).toEqual([]);
   });
 
-  it('loads http of the start host over https itself, and answers no to the plain one', async () => {
+  it('loads http of the home host over https itself, and answers no to the plain one', async () => {
     expect(decide('http://example.com/cart?id=1')).toBe(false);
     await flushPromises();
     expect(loadInWebView.mock.calls).toEqual([['https://example.com/cart?id=1']]);
@@ -192,7 +192,7 @@ describe('decideNavigation on an intent link', () => {
     ['the app takes its own address', scanner, ['zxing'], ['zxing://scan/'], [], []],
     ['no app: the web fallback', scanner, [], ['zxing://scan/'], ['https://zxing.org/'], []],
     [
-      'no app: an http fallback of the start host, over https',
+      'no app: an http fallback of the home host, over https',
       'intent://x/#Intent;scheme=app;S.browser_fallback_url=http%3A%2F%2Fexample.com%2Fapp;end',
       [],
       ['app://x/'],
@@ -335,7 +335,7 @@ describe('an offered hand-off', () => {
       1,
     ],
     [
-      'the page goes to http of the start host',
+      'the page goes to http of the home host',
       (offered) => offered.decideNavigation({ address: 'http://example.com/a', marks: redirect }),
       1,
     ],

@@ -12,8 +12,8 @@ import {
 import type { SignInRule } from '../rules/signInRule';
 
 export type NavigationPolicyDeps = {
-  /** The host of the start address, whose http addresses load over https. */
-  readonly startHost: string;
+  /** The host of the home URL, whose http addresses load over https. */
+  readonly homeHost: string;
   /** The app's own load of an address already decided here: it does not come back. */
   readonly loadInWebView: (address: string) => void;
   /**
@@ -33,7 +33,7 @@ export interface NavigationPolicy {
   /** A new window: its address in the one web view, or in another app; nothing without a tap. */
   openWindow(window: NewWindowRequest): void;
   /**
-   * The app loads the start address, reloads or goes back: a chain that no tap began. Like a
+   * The app loads the home URL, reloads or goes back: a chain that no tap began. Like a
    * navigation of the page itself, it withdraws the offer of a hand-off.
    */
   appLoadStarted(): void;
@@ -56,11 +56,11 @@ const signInWindowLine = (address: string) =>
 /**
  * The page's boundary. https stays in the web view (but for sign-in pages that refuse web views,
  * which open in a browser tab), and so do the page's own blob:, data: and about: addresses; http
- * of the start host loads over https; everything else, http of other hosts among it, goes to
+ * of the home host loads over https; everything else, http of other hosts among it, goes to
  * another app when the hand-off rule lets it. The rule keeps the chain of the page's navigations.
  */
 export function createNavigationPolicy({
-  startHost,
+  homeHost,
   loadInWebView,
   offerHandOff,
   isSignInPage,
@@ -76,7 +76,7 @@ export function createNavigationPolicy({
 
   // A web fallback that an intent link names, decided as the page's own navigation to it.
   const loadForPage = (address: string) => {
-    const destination = destinationOf(address, startHost);
+    const destination = destinationOf(address, homeHost);
     if (destination.kind === 'web view') loadInWebView(address);
     else if (destination.kind === 'upgrade') loadInWebView(destination.address);
     else if (destination.kind === 'elsewhere') startHandOff(address, undefined);
@@ -92,7 +92,7 @@ export function createNavigationPolicy({
     decideNavigation({ address, marks }) {
       const now = clock();
       const inFrame = marks?.isTopFrame === false;
-      const destination = destinationOf(address, startHost);
+      const destination = destinationOf(address, homeHost);
       // Frames keep the engine's own rule for http, mixed content.
       const frameHttp = inFrame && address.startsWith('http://');
       // Frames keep even sign-in pages, which refuse to be framed anyway.
@@ -121,7 +121,7 @@ export function createNavigationPolicy({
 
     openWindow({ address, hasGesture }) {
       if (hasGesture === false) return;
-      const destination = destinationOf(address, startHost);
+      const destination = destinationOf(address, homeHost);
       // A window of the page's own document, which the one web view cannot show beside it.
       if (destination.kind === 'page') return;
       const signIn = destination.kind === 'web view' && isSignInPage(address);

@@ -47,7 +47,7 @@ test('an ended gate takes nothing down: neither its cap nor a late cause', () =>
 const running = initialScreenState('https://example.com/');
 const crashed: ScreenState = {
   ...running,
-  renderer: { status: 'crashed', generation: 1, address: 'https://example.com/' },
+  renderer: { status: 'crashed', generation: 1, openingUrl: 'https://example.com/' },
 };
 
 test.each<{ shown: string; state: ScreenState; cause: SplashCause | undefined }>([

@@ -5,7 +5,7 @@ import { createScreenStore } from './screenStore';
 const shown: ScreenState = { ...initialScreenState('https://example.com/'), isLoading: false };
 const crashed: ScreenState = {
   ...shown,
-  renderer: { status: 'crashed', generation: 1, address: 'https://example.com/' },
+  renderer: { status: 'crashed', generation: 1, openingUrl: 'https://example.com/' },
 };
 
 test.each<{ screen: string; turnedOn: boolean; state: ScreenState; may: boolean }>([

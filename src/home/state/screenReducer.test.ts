@@ -100,14 +100,17 @@ describe('the renderer', () => {
       renderer: {
         status: 'running',
         generation: 1,
-        address: 'https://example.com/cart',
+        openingUrl: 'https://example.com/cart',
         lastGoneAt: 1000,
       },
     });
   });
 
   it('dead before it reported an address: the address it was started with', () => {
-    expect(screenReducer(start, gone(5)).renderer).toMatchObject({ generation: 1, address: home });
+    expect(screenReducer(start, gone(5)).renderer).toMatchObject({
+      generation: 1,
+      openingUrl: home,
+    });
   });
 
   it.each([
@@ -116,7 +119,11 @@ describe('the renderer', () => {
   ])('dead again %s', (_, later, status, generation) => {
     const once = screenReducer(start, gone(1000, 'https://example.com/a'));
     const twice = screenReducer(once, gone(1000 + later, 'https://example.com/b'));
-    expect(twice.renderer).toMatchObject({ status, generation, address: 'https://example.com/b' });
+    expect(twice.renderer).toMatchObject({
+      status,
+      generation,
+      openingUrl: 'https://example.com/b',
+    });
   });
 
   it('crashed: only the user restarts it, with a new web view that loads', () => {
@@ -127,7 +134,7 @@ describe('the renderer', () => {
     const restarted = screenReducer(crashed, { type: 'webViewRestarted' });
     expect(restarted).toMatchObject({
       isLoading: true,
-      renderer: { status: 'running', generation: 2, address: home },
+      renderer: { status: 'running', generation: 2, openingUrl: home },
     });
     expect(screenReducer(restarted, { type: 'webViewRestarted' })).toBe(restarted);
   });

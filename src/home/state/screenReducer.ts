@@ -6,10 +6,11 @@ export type Renderer =
   | {
       readonly status: 'running';
       readonly generation: number;
-      readonly address: string;
+      /** What its web view loads first: the home URL, a link, or the last page before a crash. */
+      readonly openingUrl: string;
       readonly lastGoneAt?: number;
     }
-  | { readonly status: 'crashed'; readonly generation: number; readonly address: string };
+  | { readonly status: 'crashed'; readonly generation: number; readonly openingUrl: string };
 
 export type ScreenState = {
   readonly isConnected: boolean;
@@ -32,12 +33,12 @@ export type ScreenEvent =
 /** A renderer that dies again within this many milliseconds is left for the user to restart. */
 export const rendererRestartWindow = 30_000;
 
-export function initialScreenState(homeUrl: string): ScreenState {
+export function initialScreenState(openingUrl: string): ScreenState {
   return {
     isConnected: true,
     isLoading: true,
     isRetrying: false,
-    renderer: { status: 'running', generation: 0, address: homeUrl },
+    renderer: { status: 'running', generation: 0, openingUrl },
   };
 }
 
@@ -77,21 +78,21 @@ function rendererGone(
 ): ScreenState {
   const { renderer } = state;
   if (renderer.status === 'crashed') return state;
-  const address = lastAddress ?? renderer.address;
+  const openingUrl = lastAddress ?? renderer.openingUrl;
   const diedJustNow =
     renderer.lastGoneAt !== undefined && at - renderer.lastGoneAt < rendererRestartWindow;
   if (diedJustNow) {
-    return { ...state, isLoading: false, renderer: { ...renderer, status: 'crashed', address } };
+    return { ...state, isLoading: false, renderer: { ...renderer, status: 'crashed', openingUrl } };
   }
   return {
     ...state,
     isLoading: true,
-    renderer: { ...nextWebView({ ...renderer, address }), lastGoneAt: at },
+    renderer: { ...nextWebView({ ...renderer, openingUrl }), lastGoneAt: at },
   };
 }
 
-function nextWebView({ generation, address }: Renderer): Renderer & { status: 'running' } {
-  return { status: 'running', generation: generation + 1, address };
+function nextWebView({ generation, openingUrl }: Renderer): Renderer & { status: 'running' } {
+  return { status: 'running', generation: generation + 1, openingUrl };
 }
 
 function changed(state: ScreenState, change: Partial<ScreenState>): ScreenState {

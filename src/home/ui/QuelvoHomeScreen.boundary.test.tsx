@@ -24,7 +24,7 @@ const frame = (hasGesture: boolean, isRedirect = false): Marks => ({
   isRedirect,
 });
 
-const startHost = uriAuthority(homeUrl)!.host;
+const homeHost = uriAuthority(homeUrl)!.host;
 
 const settle = () => act(async () => flushPromises());
 const offer = () => screen.queryByText(texts.openInAnotherApp);
@@ -226,11 +226,11 @@ describe('addresses of the page', () => {
 });
 
 describe('plain http', () => {
-  it('of the start host loads over https with the load command, even without a tap', async () => {
+  it('of the home host loads over https with the load command, even without a tap', async () => {
     const { webView } = await renderApp();
-    expect(webView.navigate(`http://${startHost}/cart?id=1`, redirect)).toBe(false);
+    expect(webView.navigate(`http://${homeHost}/cart?id=1`, redirect)).toBe(false);
     await settle();
-    expect(webView.loaded()).toEqual([`https://${startHost}/cart?id=1`]);
+    expect(webView.loaded()).toEqual([`https://${homeHost}/cart?id=1`]);
     expect(starts).not.toHaveBeenCalled();
   });
 
@@ -256,7 +256,7 @@ describe('plain http', () => {
 });
 
 describe('a new window', () => {
-  it.each(['https://help.example.org/', 'tel:+1', `http://${startHost}/a`])(
+  it.each(['https://help.example.org/', 'tel:+1', `http://${homeHost}/a`])(
     '%s that no tap opened shows nothing and hands off nothing',
     async (address) => {
       const { webView } = await renderApp();
@@ -267,10 +267,10 @@ describe('a new window', () => {
     },
   );
 
-  it('of the start host over http loads over https', async () => {
+  it('of the home host over http loads over https', async () => {
     const { webView } = await renderApp();
-    webView.openWindow(`http://${startHost}/help`);
-    expect(webView.loaded()).toEqual([`https://${startHost}/help`]);
+    webView.openWindow(`http://${homeHost}/help`);
+    expect(webView.loaded()).toEqual([`https://${homeHost}/help`]);
   });
 
   it('of a blob: or data: document shows nothing', async () => {

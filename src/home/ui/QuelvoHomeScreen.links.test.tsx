@@ -13,7 +13,7 @@ import { homeUrl } from '../../shell/homeUrl.json';
 import { QuelvoApp } from '../../shell/QuelvoApp';
 import { registerPlatformServices } from '../../shell/registerPlatformServices';
 
-// Pages of the site, whatever the start address is.
+// Pages of the site, whatever the home URL is.
 const page = (path: string) => new URL(path, homeUrl).href;
 const foreign = 'https://evil.example.org/phish';
 
@@ -52,14 +52,14 @@ describe('a cold start by a link', () => {
     },
   );
 
-  it('takes the link, so that a reload of the bundle starts at the start address', async () => {
+  it('takes the link, so that a reload of the bundle starts at the home URL', async () => {
     expoLinkingNative.launchWith(page('orders/7'));
     await renderApp();
 
     expect(expoLinkingNative.heldAddress).toBeNull();
   });
 
-  it('ignores a foreign link with one debug line, and loads the start address', async () => {
+  it('ignores a foreign link with one debug line, and loads the home URL', async () => {
     expoLinkingNative.launchWith(foreign);
     const { webView } = await renderApp();
     await act(async () => flushPromises());

@@ -20,7 +20,7 @@ const google =
   'https://accounts.google.com/o/oauth2/v2/auth?client_id=1&response_type=code' +
   '&redirect_uri=https%3A%2F%2Fexample.com%2Fauth%2Fcallback';
 const facebook = 'https://www.facebook.com/v19.0/dialog/oauth?client_id=1';
-// The site's own https callback, an App Link of the start address's origin.
+// The site's own https callback, an App Link of the home URL's origin.
 const callback = new URL('/auth/callback?code=4%2F0Ab&state=xyz', homeUrl).href;
 
 const redirect: Marks = { isTopFrame: true, hasGesture: false, isRedirect: true };
@@ -80,7 +80,7 @@ describe('a tapped sign-in link', () => {
 describe('a sign-in page', () => {
   it('that no tap asked for is offered; only a tap on the offer opens the tab', async () => {
     const { webView } = await renderApp();
-    // The start page sends the visitor on to the provider: a redirect of the app's own load.
+    // The home page sends the visitor on to the provider: a redirect of the app's own load.
     expect(webView.navigate(google, redirect)).toBe(false);
     await settle();
     expect(tabs()).toEqual([]);

@@ -31,7 +31,7 @@ describe('a dead renderer', () => {
     expect(webView.commands()).toEqual([]);
   });
 
-  it('that died before reporting an address loads the start address again', async () => {
+  it('that died before reporting an address loads the home URL again', async () => {
     const { webView } = await renderApp();
     webView.renderProcessGone();
     expect(webView.host().props.source).toEqual({ uri: homeUrl });
