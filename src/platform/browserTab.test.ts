@@ -1,16 +1,23 @@
 import { CodedError } from 'expo-modules-core';
 
 import { webBrowserNative } from '../../test/fakes/webBrowserNative';
+import type { TabOutcome } from './services';
 
-type BrowserTab = typeof import('./browserTab');
+type Fresh = { readonly registerBrowserTab: () => void; readonly openInBrowserTab: OpenTab };
+type OpenTab = (address: string) => Promise<TabOutcome>;
 
 /** The adapter in a module registry of its own, so that each test registers it afresh. */
-function freshBrowserTab(): BrowserTab {
-  let module: BrowserTab | undefined;
+function freshBrowserTab(): Fresh {
+  let fresh: Fresh | undefined;
   jest.isolateModules(() => {
-    module = require('./browserTab');
+    const { registerBrowserTab } = require('./browserTab') as typeof import('./browserTab');
+    const { findService } = require('./services') as typeof import('./services');
+    fresh = {
+      registerBrowserTab,
+      openInBrowserTab: (address) => findService('browser tab').open(address),
+    };
   });
-  return module!;
+  return fresh!;
 }
 
 const opens = webBrowserNative.module.openBrowserAsync;
@@ -45,7 +52,7 @@ it('answers that there is no browser, apart from every other failure', async () 
 
 it('is not there before it is registered', async () => {
   const { openInBrowserTab } = freshBrowserTab();
-  await expect(openInBrowserTab('https://accounts.google.com/o/oauth2/')).rejects.toThrow(
+  expect(() => openInBrowserTab('https://accounts.google.com/o/oauth2/')).toThrow(
     'The browser tab is not registered.',
   );
   expect(opens).not.toHaveBeenCalled();

@@ -1,18 +1,7 @@
 import { requireOptionalNativeModule } from 'expo';
 import type * as WebBrowser from 'expo-web-browser';
 
-/** How a start ended: a browser shows the address, or there is no browser at all. */
-export type TabOutcome = 'opened' | 'no browser';
-
-let registered = false;
-
-/** Called by the platform's registration; throws when the native module is missing. */
-export function registerBrowserTab(): void {
-  if (requireOptionalNativeModule('ExpoWebBrowser') == null) {
-    throw new Error("the native module 'ExpoWebBrowser' is missing");
-  }
-  registered = true;
-}
+import { provideService, type TabOutcome } from './services';
 
 // WebBrowserModule.kt throws NoMatchingActivityException when no activity takes the tab's intent,
 // which reaches JavaScript with the code inferred from the class name.
@@ -25,8 +14,7 @@ const isNoBrowser = (error: unknown) =>
  * an App Link into the single-task main activity, clears it from the task as it comes back.
  * Resolves once the tab has started; closing it tells the app nothing.
  */
-export async function openInBrowserTab(address: string): Promise<TabOutcome> {
-  if (!registered) throw new Error('The browser tab is not registered.');
+async function openInBrowserTab(address: string): Promise<TabOutcome> {
   // The library's own binding of its native module, loaded with the first sign-in. Its index
   // would also bring the auth-session polyfill and colour processing, which the app never uses.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -40,4 +28,12 @@ export async function openInBrowserTab(address: string): Promise<TabOutcome> {
     if (isNoBrowser(error)) return 'no browser';
     throw error;
   }
+}
+
+/** Called by the platform's registration; throws when the native module is missing. */
+export function registerBrowserTab(): void {
+  if (requireOptionalNativeModule('ExpoWebBrowser') == null) {
+    throw new Error("the native module 'ExpoWebBrowser' is missing");
+  }
+  provideService('browser tab', { open: openInBrowserTab });
 }

@@ -1,9 +1,11 @@
-import type { TabOutcome } from './browserTab';
+import { provideService } from './services';
 
-export type { TabOutcome } from './browserTab';
-
-/** A new browser tab that cannot reach back to the preview. */
-export async function openInBrowserTab(address: string): Promise<TabOutcome> {
-  window.open(address, '_blank', 'noopener');
-  return 'opened';
+/** A new browser tab that cannot reach back to the preview; the browser is always there. */
+export function registerBrowserTab(): void {
+  provideService('browser tab', {
+    async open(address) {
+      window.open(address, '_blank', 'noopener');
+      return 'opened';
+    },
+  });
 }

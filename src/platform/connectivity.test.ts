@@ -9,7 +9,7 @@ import {
   wifiState,
 } from '../../test/fakes/netInfoNative';
 import { takeUnhandledErrors } from '../../test/unhandledErrors';
-import { answerOf, connectivityMonitor } from './connectivity';
+import { answerOf, connectivityMonitorFor } from './connectivity';
 import {
   type ConnectivityAnswer,
   ConnectivityQueryTimeout,
@@ -23,6 +23,8 @@ const state = (type: string, isConnected: boolean | null = true): NativeNetState
   details: null,
 });
 
+// NetInfo asks the device: the site's address changes nothing.
+const connectivityMonitor = connectivityMonitorFor('https://example.com/');
 const unknown: ConnectivityAnswer = { kind: 'unknown' };
 const reported = (report: ConnectivityReport): ConnectivityAnswer => ({ kind: 'report', report });
 

@@ -67,7 +67,7 @@ function askAgainUnlessTimedOut(error: unknown): Promise<NetInfoState> {
 }
 
 /** The one monitor of the process; NetInfo makes its own state on first use. */
-export const connectivityMonitor: ConnectivityMonitor = {
+const connectivityMonitor: ConnectivityMonitor = {
   query: () => refresh().then(answerOf),
   subscribe(onReport) {
     let last: ConnectivityReport | undefined;
@@ -93,3 +93,8 @@ export const connectivityMonitor: ConnectivityMonitor = {
     };
   },
 };
+
+/** The device's connections, whatever site the app shows: the one monitor of the process. */
+export function connectivityMonitorFor(_siteUrl: string): ConnectivityMonitor {
+  return connectivityMonitor;
+}

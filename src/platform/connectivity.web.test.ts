@@ -1,9 +1,9 @@
 import { deferred, flushPromises } from '../../test/deferred';
-import { connectivityMonitor } from './connectivity';
+import { connectivityMonitorFor } from './connectivity';
 import type { ConnectivityReport } from './connectivityReport';
-import { createWebViewController } from './webView';
 
 const homeUrl = 'https://example.com/app/';
+const connectivityMonitor = connectivityMonitorFor(homeUrl);
 
 type Fetch = (address: string, init: RequestInit) => Promise<unknown>;
 const fetchSite = jest.fn<ReturnType<Fetch>, Parameters<Fetch>>();
@@ -11,26 +11,6 @@ const onLine = jest.spyOn(navigator, 'onLine', 'get');
 
 beforeAll(() => {
   Object.assign(globalThis, { fetch: fetchSite });
-  // The web view is made for the start address before the screen's first query.
-  createWebViewController(
-    homeUrl,
-    {
-      onPageStarted: () => {},
-      onPageFinished: () => {},
-      onPageVisible: () => {},
-      onResourceError: () => {},
-      onNavigationRequest: () => true,
-      onOpenWindow: () => {},
-      onRenderProcessGone: () => {},
-      onPageFile: () => {},
-      onPullToRefresh: () => {},
-    },
-    '#000000',
-    {
-      current: () => ({ enabled: false, refreshing: false }),
-      subscribe: () => () => undefined,
-    },
-  );
 });
 
 beforeEach(() => {
@@ -62,7 +42,7 @@ describe('query', () => {
     },
   );
 
-  it('asks the start address itself, past the cache', async () => {
+  it('asks the site at that address itself, past the cache', async () => {
     fetchSite.mockResolvedValue({});
     await connectivityMonitor.query();
     expect(fetchSite).toHaveBeenCalledTimes(1);

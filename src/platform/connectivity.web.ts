@@ -1,5 +1,4 @@
 import type { ConnectivityMonitor, ConnectivityReport } from './connectivityReport';
-import { rememberedStartAddress } from './startAddress.web';
 
 /** How long the site has to start answering; a connection that hangs counts as none. */
 export const reachTimeLimitMs = 10_000;
@@ -32,16 +31,14 @@ async function canReach(address: string): Promise<boolean> {
 }
 
 /**
- * The browser's online state, and on a query whether the start address answers as well. The
+ * The browser's online state, and on a query whether the site answers at `siteUrl` as well. The
  * subscription follows the browser's online and offline events only: a query's answer goes to
  * the one who asked, so that a retry is not answered twice.
  */
-export const connectivityMonitor: ConnectivityMonitor = {
+export const connectivityMonitorFor = (siteUrl: string): ConnectivityMonitor => ({
   async query() {
-    const address = rememberedStartAddress();
-    if (!navigator.onLine || address === undefined)
-      return { kind: 'report', report: browserReport() };
-    return { kind: 'report', report: (await canReach(address)) ? online : offline };
+    if (!navigator.onLine) return { kind: 'report', report: browserReport() };
+    return { kind: 'report', report: (await canReach(siteUrl)) ? online : offline };
   },
   subscribe(onReport) {
     let last = browserReport();
@@ -60,4 +57,4 @@ export const connectivityMonitor: ConnectivityMonitor = {
       window.removeEventListener('offline', onChange);
     };
   },
-};
+});

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 
 import type { FramingVerdict } from './framingVerdict.web';
 import { runDetached } from './unhandledError.web';
-import { getUrlLauncher } from './urlLauncherSlot';
+import { findService } from './services';
 
 // Plain elements of the page: a notice of the preview alone, about the page around the frame.
 const font = 'system-ui, sans-serif';
@@ -81,7 +81,7 @@ export function FrameRefusalPage({ address, verdict, backgroundColor }: Props) {
         // Inverse: the page's background is the button's ink.
         style={{ ...styles.button, color: backgroundColor }}
         // Through the registered launcher, as every address that leaves the app.
-        onClick={() => runDetached(getUrlLauncher().open(address))}
+        onClick={() => runDetached(findService('URL launcher').open(address))}
       >
         Open in a new tab
       </button>

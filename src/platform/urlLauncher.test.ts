@@ -4,7 +4,8 @@ import { NativeModules } from 'react-native';
 import { flushPromises } from '../../test/deferred';
 import { intentAndroidNative } from '../../test/fakes/intentAndroidNative';
 import { browsableView, intentLauncherNative } from '../../test/fakes/intentLauncherNative';
-import { getUrlLauncher, registerUrlLauncher } from './urlLauncher';
+import { findService } from './services';
+import { registerUrlLauncher } from './urlLauncher';
 
 const native = intentAndroidNative.module;
 const starts = intentLauncherNative.module.startActivity;
@@ -21,19 +22,21 @@ describe('canOpen', () => {
     ['xhttp://example.com', [], false, ['xhttp://example.com']],
   ])('%s with apps for %j: %s, asking %j', async (address, apps, expected, asked) => {
     intentAndroidNative.installAppsFor(...apps);
-    await expect(getUrlLauncher().canOpen(address)).resolves.toBe(expected);
+    await expect(findService('URL launcher').canOpen(address)).resolves.toBe(expected);
     expect(native.canOpenURL.mock.calls.map(([url]) => url)).toEqual(asked);
     expect(starts).not.toHaveBeenCalled();
   });
 
   it('takes the answer about the generic web address when the first is no', async () => {
     native.canOpenURL.mockResolvedValueOnce(false).mockResolvedValueOnce(true);
-    await expect(getUrlLauncher().canOpen('https://app-only.example.com/')).resolves.toBe(true);
+    await expect(
+      findService('URL launcher').canOpen('https://app-only.example.com/'),
+    ).resolves.toBe(true);
   });
 
   it('fails when the platform does not answer', async () => {
     native.canOpenURL.mockRejectedValueOnce(new Error('bridge gone'));
-    await expect(getUrlLauncher().canOpen('tel:+1')).rejects.toThrow('bridge gone');
+    await expect(findService('URL launcher').canOpen('tel:+1')).rejects.toThrow('bridge gone');
   });
 });
 
@@ -43,7 +46,7 @@ describe('open', () => {
     ['whatsapp', 'whatsapp://send?phone=15550100&text=Hello%20there'],
   ])('starts a browsable view of a %s address and nothing else', async (scheme, address) => {
     intentAndroidNative.installAppsFor(scheme);
-    await expect(getUrlLauncher().open(address)).resolves.toBe('opened');
+    await expect(findService('URL launcher').open(address)).resolves.toBe('opened');
     expect(starts.mock.calls).toStrictEqual([browsableView(address)]);
     expect(intentLauncherNative.isPending).toBe(false);
     expect(native.openURL).not.toHaveBeenCalled();
@@ -51,7 +54,7 @@ describe('open', () => {
 
   it('answers that no app takes it, apart from every other failure', async () => {
     intentAndroidNative.installAppsFor('tel');
-    await expect(getUrlLauncher().open('mailto:a@example.com')).resolves.toBe('no app');
+    await expect(findService('URL launcher').open('mailto:a@example.com')).resolves.toBe('no app');
     expect(intentLauncherNative.isPending).toBe(false);
 
     const lost = new CodedError(
@@ -59,22 +62,24 @@ describe('open', () => {
       'The current activity is no longer available',
     );
     starts.mockRejectedValueOnce(lost);
-    await expect(getUrlLauncher().open('tel:+1')).rejects.toBe(lost);
+    await expect(findService('URL launcher').open('tel:+1')).rejects.toBe(lost);
   });
 
   it('refuses a second start while the first waits for its result, and starts the next after', async () => {
     intentAndroidNative.installAppsFor('tel', 'whatsapp');
     intentLauncherNative.holdResults();
-    const first = getUrlLauncher().open('tel:+1');
+    const first = findService('URL launcher').open('tel:+1');
     await flushPromises();
 
-    await expect(getUrlLauncher().open('whatsapp://send?text=hi')).rejects.toMatchObject({
-      code: 'E_ACTIVITY_ALREADY_STARTED',
-    });
+    await expect(findService('URL launcher').open('whatsapp://send?text=hi')).rejects.toMatchObject(
+      {
+        code: 'E_ACTIVITY_ALREADY_STARTED',
+      },
+    );
     intentLauncherNative.deliverResult();
     await expect(first).resolves.toBe('opened');
 
-    const third = getUrlLauncher().open('whatsapp://send?text=again');
+    const third = findService('URL launcher').open('whatsapp://send?text=again');
     await flushPromises();
     expect(intentLauncherNative.isPending).toBe(true);
     intentLauncherNative.deliverResult();
@@ -136,14 +141,14 @@ describe('registration', () => {
       loads += 1;
       return jest.requireActual(binding);
     });
-    let fresh: typeof import('./urlLauncher') | undefined;
+    let fresh: typeof import('./services') | undefined;
     jest.isolateModules(() => {
-      fresh = require('./urlLauncher') as typeof import('./urlLauncher');
-      fresh.registerUrlLauncher();
+      (require('./urlLauncher') as typeof import('./urlLauncher')).registerUrlLauncher();
+      fresh = require('./services') as typeof import('./services');
     });
     expect(loads).toBe(0);
-    await fresh!.getUrlLauncher().open('tel:+15551234567');
-    await fresh!.getUrlLauncher().open('tel:+15551234568');
+    await fresh!.findService('URL launcher').open('tel:+15551234567');
+    await fresh!.findService('URL launcher').open('tel:+15551234568');
     expect(loads).toBe(1);
     jest.dontMock(binding);
   });
@@ -151,7 +156,7 @@ describe('registration', () => {
 
 it('is unusable before it is registered', () => {
   jest.isolateModules(() => {
-    const fresh = require('./urlLauncher') as typeof import('./urlLauncher');
-    expect(() => fresh.getUrlLauncher()).toThrow('The URL launcher is not registered.');
+    const fresh = require('./services') as typeof import('./services');
+    expect(() => fresh.findService('URL launcher')).toThrow('The URL launcher is not registered.');
   });
 });

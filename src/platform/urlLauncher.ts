@@ -1,10 +1,8 @@
 import { requireOptionalNativeModule } from 'expo';
 import { Linking, TurboModuleRegistry } from 'react-native';
 
-import { installUrlLauncher, type UrlLauncher } from './urlLauncherSlot';
+import { provideService, type UrlLauncher } from './services';
 import { FLAG_ACTIVITY_NEW_TASK, startView } from './viewIntent';
-
-export { getUrlLauncher, type OpenOutcome, type UrlLauncher } from './urlLauncherSlot';
 
 // Android 11+ only answers for apps it may see; a browser is always declared for this address.
 const genericWebAddress = (scheme: 'http' | 'https') => `${scheme}://www.example.com/`;
@@ -39,5 +37,5 @@ export function registerUrlLauncher(): void {
     throw new Error(`the native modules ${missing.join(' and ')} are missing`);
   // Only once its module is known to be there: the intent library's binding comes with the first
   // start (viewIntent).
-  installUrlLauncher(intentLauncher);
+  provideService('URL launcher', intentLauncher);
 }

@@ -1,6 +1,4 @@
-import { installUrlLauncher, type UrlLauncher } from './urlLauncherSlot';
-
-export { getUrlLauncher, type OpenOutcome, type UrlLauncher } from './urlLauncherSlot';
+import { provideService, type UrlLauncher } from './services';
 
 // A new browsing context that cannot reach back to the preview; the browser hands tel: and the
 // like to the app that handles them.
@@ -14,5 +12,5 @@ const browserLauncher: UrlLauncher = {
 
 /** The browser is always there to open addresses, so registering cannot fail. */
 export function registerUrlLauncher(): void {
-  installUrlLauncher(browserLauncher);
+  provideService('URL launcher', browserLauncher);
 }

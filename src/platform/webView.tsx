@@ -4,6 +4,7 @@ import type WebViewInstance from 'react-native-webview';
 import type { WebViewProps } from 'react-native-webview';
 
 import { pageFileReport } from './pageFile';
+import { provideService } from './services';
 import type {
   NavigationMarks,
   PullToRefreshSource,
@@ -13,14 +14,12 @@ import type {
 
 type WebViewComponent = ComponentType<WebViewProps & { ref?: Ref<WebViewInstance> }>;
 
-let registered: WebViewComponent | undefined;
-
 export function registerWebView(): void {
   // Loading the library looks its native module up, and throws naming it when it is missing,
   // so it is loaded here rather than imported.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const library = require('react-native-webview') as { default: WebViewComponent };
-  registered = library.default;
+  provideService('web view', (...made) => createWebViewController(library.default, ...made));
 }
 
 // The library swaps in its own spinner after reload(); the app's loading bar is the only one.
@@ -56,17 +55,13 @@ function PullableWebView({ component: WebView, pull, ...props }: PullableProps) 
 // Each controller's view is a new native view: a web view whose renderer died cannot be revived.
 let views = 0;
 
-export function createWebViewController(
+function createWebViewController(
+  WebView: WebViewComponent,
   openingUrl: string,
   handlers: WebViewHandlers,
   backgroundColor: string,
   pull: PullToRefreshSource,
 ): WebViewController {
-  const WebView = registered;
-  if (WebView === undefined) {
-    throw new Error('The web view is not registered: react-native-webview could not be loaded.');
-  }
-
   // Kept after unmount, so that a reload issued by a late retry still reaches the web view.
   let handle: WebViewInstance | undefined;
   let lastCanGoBack = false;

@@ -3,7 +3,8 @@ import { createRoot, type Root } from 'react-dom/client';
 
 import { type Deferred, deferred, flushPromises } from '../../test/deferred';
 
-import { createWebViewController } from './webView';
+import { findService } from './services';
+import { registerWebView } from './webView';
 import type { PullToRefreshSource, WebViewController, WebViewHandlers } from './webViewTypes';
 
 declare global {
@@ -12,6 +13,8 @@ declare global {
 globalThis.IS_REACT_ACT_ENVIRONMENT = true;
 
 const openingUrl = 'https://Example.com:8443/app/?from=test';
+registerWebView();
+const createWebViewController = findService('web view');
 const black = '#000000';
 
 // The browser has no pull to refresh of the app's: its frame reads none.

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { createFramingWatch } from './framingCheck.web';
 import { FrameRefusalNotice } from './frameRefusalNotice.web';
-import { rememberStartAddress } from './startAddress.web';
+import { provideService } from './services';
 import type { WebViewController, WebViewHandlers } from './webViewTypes';
 
 const frameStyle: CSSProperties = {
@@ -36,12 +36,11 @@ function permissionsPolicyFor(openingUrl: string): string {
  * load also asks whether the site lets itself be framed, and says so over the frame if not. The
  * frame has no pull to refresh: it takes no source of one.
  */
-export function createWebViewController(
+function createWebViewController(
   openingUrl: string,
   handlers: WebViewHandlers,
   backgroundColor: string,
 ): WebViewController {
-  rememberStartAddress(openingUrl);
   const framing = createFramingWatch(openingUrl);
   // Kept after unmount, so that a reload issued by a late retry still reaches the frame.
   let frame: HTMLIFrameElement | undefined;
@@ -94,4 +93,9 @@ export function createWebViewController(
     canGoBack: async () => false,
     goBack: async () => {},
   };
+}
+
+/** The frame needs nothing looked up, so registering cannot fail. */
+export function registerWebView(): void {
+  provideService('web view', createWebViewController);
 }

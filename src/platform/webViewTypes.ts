@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { OpenOutcome } from './urlLauncherSlot';
+import type { OpenOutcome } from './services';
 
 /** What the engine reports of a failed top-level load: its numeric code and its own text. */
 export type ResourceErrorReport = {

@@ -13,7 +13,7 @@ import {
 import { countNetInfoSubscriptions } from '../../test/netInfoSubscriptions';
 import { pressBack, renderApp } from '../../test/renderApp';
 import { dropStrictModeFindNodeHandleWarning } from '../../test/strictModeWarnings';
-import * as webView from '../platform/webView';
+import { provideService } from '../platform/services';
 import { QuelvoApp } from './QuelvoApp';
 import { registerPlatformServices } from './registerPlatformServices';
 import { quelvoTheme } from '../look/theme';
@@ -84,10 +84,10 @@ describe('under StrictMode, which sets the screen up, tears it down and sets it 
 describe('start-up', () => {
   it('a web view that cannot be made shows the reason, not a blank app', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(webView, 'createWebViewController').mockImplementation(() => {
+    registerPlatformServices();
+    provideService('web view', () => {
       throw new Error('The web view is not registered: react-native-webview could not be loaded.');
     });
-    registerPlatformServices();
     render(<QuelvoApp />);
     expect(screen.getByText('Quelvo cannot show the site')).toBeOnTheScreen();
     expect(

@@ -39,9 +39,9 @@ function startApp({ urlLauncher, webView, browserTab = 'present' }: Start) {
         return 'main';
       });
       require('../../index');
-      const { createWebViewController } = require('../platform/webView');
+      const { findService } = require('../platform/services');
       createWebView = () =>
-        createWebViewController(
+        findService('web view')(
           'https://example.com/',
           {
             onPageStarted: () => undefined,

@@ -1,4 +1,4 @@
-import { getUrlLauncher } from '../platform/urlLauncher';
+import { findService } from '../platform/services';
 import { registerPlatformServices } from './registerPlatformServices';
 
 test('in the browser every platform service registers, and nothing is logged', () => {
@@ -7,5 +7,7 @@ test('in the browser every platform service registers, and nothing is logged', (
   registerPlatformServices();
 
   expect(log).not.toHaveBeenCalled();
-  expect(() => getUrlLauncher()).not.toThrow();
+  for (const name of ['URL launcher', 'web view', 'browser tab'] as const) {
+    expect(() => findService(name)).not.toThrow();
+  }
 });

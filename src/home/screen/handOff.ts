@@ -1,5 +1,5 @@
 import { debugLog } from '../../platform/debugLog';
-import { getUrlLauncher } from '../../platform/urlLauncher';
+import type { UrlLauncher } from '../../platform/services';
 import { isIntentLink, parseIntentLink } from '../rules/intentLink';
 import { isWebAddress } from '../rules/webAddress';
 import { reserializeUri } from '../rules/uri';
@@ -11,8 +11,11 @@ import { reserializeUri } from '../rules/uri';
 export function handOff(
   address: string,
   loadInWebView: ((address: string) => void) | undefined,
+  urlLauncher: () => UrlLauncher,
 ): Promise<void> {
-  return isIntentLink(address) ? followIntentLink(address, loadInWebView) : openElsewhere(address);
+  return isIntentLink(address)
+    ? followIntentLink(address, loadInWebView, urlLauncher)
+    : openElsewhere(address, urlLauncher);
 }
 
 const logFailure = (address: string) => debugLog(`Could not launch external URL: ${address}`);
@@ -23,10 +26,10 @@ const logFailure = (address: string) => debugLog(`Could not launch external URL:
  * that no is as silent as the no; every other failure leaves one log line with the address as
  * the page gave it.
  */
-async function openElsewhere(address: string): Promise<void> {
+async function openElsewhere(address: string, urlLauncher: () => UrlLauncher): Promise<void> {
   try {
     const text = reserializeUri(address);
-    const launcher = getUrlLauncher();
+    const launcher = urlLauncher();
     const canOpen = await launcher.canOpen(text);
     if ((await launcher.open(text)) === 'opened' || !canOpen) return;
   } catch {
@@ -42,11 +45,12 @@ async function openElsewhere(address: string): Promise<void> {
 async function followIntentLink(
   address: string,
   loadInWebView: ((address: string) => void) | undefined,
+  urlLauncher: () => UrlLauncher,
 ): Promise<void> {
   try {
     const link = parseIntentLink(address);
     if (link !== undefined) {
-      const launcher = getUrlLauncher();
+      const launcher = urlLauncher();
       const { appAddress, browserFallbackUrl, packageName } = link;
       if (appAddress !== undefined && (await launcher.open(appAddress)) === 'opened') return;
       if (

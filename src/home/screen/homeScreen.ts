@@ -1,21 +1,22 @@
-import { runDetached } from '../../platform/unhandledError';
-import { createWebViewController } from '../../platform/webView';
-import type { WebViewController, WebViewHandlers } from '../../platform/webViewTypes';
-import { createAppLinks, openingUrl } from './appLinks';
-import { goBackInWebView } from './backHandling';
 import { background } from '../../look/background.json';
-import type { ConnectionModel, ConnectionModelServices } from '../state/connectionModel';
 import type { MessageHostApi } from '../../look/messageHost';
-import { createNavigationPolicy } from './navigationPolicy';
-import { createPageRefresh, type PageRefresh } from '../state/pageRefresh';
-import { pageReports } from './pageReports';
-import { initialScreenState, type Renderer } from '../state/screenReducer';
-import { createScreenStore, type ScreenStore } from '../state/screenStore';
+import { texts } from '../../look/texts';
+import type { ConnectivityMonitor } from '../../platform/connectivityReport';
+import type { WebViewFactory } from '../../platform/services';
+import { runDetached } from '../../platform/unhandledError';
+import type { WebViewController, WebViewHandlers } from '../../platform/webViewTypes';
 import { signInPrefixes } from '../rules/signInPrefixes.json';
 import { createSignInRule } from '../rules/signInRule';
-import { revealSplash } from './splash';
-import { texts } from '../../look/texts';
 import { uriAuthority } from '../rules/uri';
+import type { ConnectionModel, ConnectionModelServices } from '../state/connectionModel';
+import { createPageRefresh, type PageRefresh } from '../state/pageRefresh';
+import { initialScreenState, type Renderer } from '../state/screenReducer';
+import { createScreenStore, type ScreenStore } from '../state/screenStore';
+import { createAppLinks, openingUrl } from './appLinks';
+import { goBackInWebView } from './backHandling';
+import { createNavigationPolicy, type Launchers } from './navigationPolicy';
+import { pageReports } from './pageReports';
+import { revealSplash } from './splash';
 
 export type HomeScreenDeps = {
   readonly homeUrl: string;
@@ -24,6 +25,17 @@ export type HomeScreenDeps = {
   readonly messageHost: MessageHostApi;
   /** The identity's pullToRefresh: a pull down at the page's top reloads it. */
   readonly pullToRefresh: boolean;
+};
+
+/** What the screen takes from the platform: the hook gives the real ones, a test its fakes. */
+export type HomeScreenPlatform = {
+  /** Makes the web view of each renderer. */
+  readonly createWebView: WebViewFactory;
+  /** The connectivity monitor for the site at that address; loaded with the screen's first effect. */
+  readonly loadConnectivity: (siteUrl: string) => Promise<ConnectivityMonitor>;
+  /** Milliseconds: the hand-off rule's chains and the renderer's deaths are timed by it. */
+  readonly now: () => number;
+  readonly launchers: Launchers;
 };
 
 /** The one screen without React: its state, its web views and everything that answers them. */
@@ -45,31 +57,24 @@ export type HomeScreen = {
   restartWebView(): void;
 };
 
-const loadConnectionModel = async (
-  services: Omit<ConnectionModelServices, 'connectivity'>,
-): Promise<ConnectionModel> => {
-  const [{ connectivityMonitor }, { createConnectionModel }] = await Promise.all([
-    import('../../platform/connectivity'),
-    import('../state/connectionModel'),
-  ]);
-  return createConnectionModel({ connectivity: connectivityMonitor, ...services });
-};
-
 /** Made once per screen, before its first render: nothing that answers the web view comes late. */
-export function createHomeScreen({
-  homeUrl,
-  launchLink,
-  messageHost,
-  pullToRefresh,
-}: HomeScreenDeps): HomeScreen {
-  const store = createScreenStore(initialScreenState(openingUrl(homeUrl, launchLink)));
+export function createHomeScreen(
+  { homeUrl, launchLink, messageHost, pullToRefresh }: HomeScreenDeps,
+  { createWebView, loadConnectivity, now, launchers }: HomeScreenPlatform,
+): HomeScreen {
+  const opening = openingUrl(homeUrl, launchLink);
+  const store = createScreenStore(initialScreenState(opening));
+  // The web view that commands go to: the first one is made below, once all that answers it is
+  // there. Kept after unmount, so that a late retry still reloads.
+  let current: WebViewController;
   const policy = createNavigationPolicy({
     homeHost: uriAuthority(homeUrl)?.host ?? '',
     loadInWebView: (address) => current.load(address),
     offerHandOff: (start) =>
       messageHost.show(texts.handOffOffer, { label: texts.openInAnotherApp, onPress: start }),
     isSignInPage: createSignInRule(signInPrefixes),
-    now: Date.now,
+    launchers,
+    now,
   });
   // A link from another app is one of the app's own loads, as a reload is.
   const links = createAppLinks(homeUrl, store, () => current, policy.appLoadStarted);
@@ -93,7 +98,7 @@ export function createHomeScreen({
     },
     onPageVisible: () => revealSplash('pageVisible'),
     onPullToRefresh: refresh.pulled,
-    ...pageReports(store, policy),
+    ...pageReports(store, policy, now),
     // The messages of the page's files are read with the first file.
     onPageFile: (report) =>
       runDetached(
@@ -101,31 +106,38 @@ export function createHomeScreen({
       ),
   };
 
+  const webViewFor = ({ generation, openingUrl }: Renderer) => ({
+    generation,
+    controller: createWebView(openingUrl, handlers, background, refresh),
+  });
+  let made = webViewFor(store.getState().renderer);
+  current = made.controller;
+
   // The connection model, its monitor and NetInfo with them, are read after the web view is up:
   // the screen's first effect loads them. Once they have come, everything goes straight to the
   // model.
   let model: ConnectionModel | undefined;
   let loading: Promise<ConnectionModel> | undefined;
+  const loadModel = async (services: Omit<ConnectionModelServices, 'connectivity'>) => {
+    const [connectivity, { createConnectionModel }] = await Promise.all([
+      // The preview's connectivity is whether the site answers at the first web view's address.
+      loadConnectivity(opening),
+      import('../state/connectionModel'),
+    ]);
+    return createConnectionModel({ connectivity, ...services });
+  };
   const withModel = (run: (connection: ConnectionModel) => void) => {
     if (model !== undefined) {
       run(model);
       return;
     }
-    loading ??= loadConnectionModel({
+    loading ??= loadModel({
       store,
       reload: links.reloadOrOpenKept,
       showConnectionNotice: () => messageHost.show(texts.connectionNotice),
     }).then((loaded) => (model = loaded));
     runDetached(loading.then(run));
   };
-
-  const webViewFor = ({ generation, openingUrl }: Renderer) => ({
-    generation,
-    controller: createWebViewController(openingUrl, handlers, background, refresh),
-  });
-  let made = webViewFor(store.getState().renderer);
-  // The web view that commands go to: kept after unmount, so that a late retry still reloads.
-  let current = made.controller;
 
   return {
     store,

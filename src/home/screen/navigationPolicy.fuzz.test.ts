@@ -8,6 +8,7 @@ import { intentAndroidNative } from '../../../test/fakes/intentAndroidNative';
 import { browsableView, intentLauncherNative } from '../../../test/fakes/intentLauncherNative';
 import { propertyRuns } from '../../../test/propertyRuns';
 import { renderApp } from '../../../test/renderApp';
+import { registeredLaunchers } from '../../../test/registeredLaunchers';
 import { registerUrlLauncher } from '../../platform/urlLauncher';
 import { isIntentLink, parseIntentLink } from '../rules/intentLink';
 import { createNavigationPolicy } from './navigationPolicy';
@@ -24,6 +25,7 @@ const policy = createNavigationPolicy({
   loadInWebView,
   offerHandOff,
   isSignInPage: createSignInRule([]),
+  launchers: registeredLaunchers,
   now: Date.now,
 });
 // A tapped link of the page itself: the rule lets every hand-off through.

@@ -1,5 +1,6 @@
 import { debugLog } from '../../platform/debugLog';
 import { runDetached } from '../../platform/unhandledError';
+import type { BrowserTab, UrlLauncher } from '../../platform/services';
 import type { NavigationRequest, NewWindowRequest } from '../../platform/webViewTypes';
 import { destinationOf } from '../rules/destination';
 import {
@@ -10,6 +11,12 @@ import {
   windowChain,
 } from '../rules/handOffRule';
 import type { SignInRule } from '../rules/signInRule';
+
+/** Where addresses that leave the web view go, each found when one first does. */
+export type Launchers = {
+  readonly urlLauncher: () => UrlLauncher;
+  readonly browserTab: () => BrowserTab;
+};
 
 export type NavigationPolicyDeps = {
   /** The host of the home URL, whose http addresses load over https. */
@@ -23,6 +30,7 @@ export type NavigationPolicyDeps = {
   readonly offerHandOff: (start: () => void) => () => void;
   /** Sign-in pages that refuse web views: they open in a browser tab. */
   readonly isSignInPage: SignInRule;
+  readonly launchers: Launchers;
   /** The clock of the chains, in milliseconds: Date.now in the app. */
   readonly now: () => number;
 };
@@ -38,15 +46,6 @@ export interface NavigationPolicy {
    */
   appLoadStarted(): void;
 }
-
-// The hand-off's parsing and launching are read with the first link that needs them, and the
-// browser tab with the first sign-in page.
-const startHandOff = (address: string, loadInWebView: ((address: string) => void) | undefined) =>
-  runDetached(import('./handOff').then(({ handOff }) => handOff(address, loadInWebView)));
-const startSignIn = (address: string, loadInWebView: (address: string) => void) =>
-  runDetached(
-    import('./signIn').then(({ openSignInPage }) => openSignInPage(address, loadInWebView)),
-  );
 
 /** A script that opens a sign-in window waits for a message that the tab can never send it. */
 const signInWindowLine = (address: string) =>
@@ -64,8 +63,22 @@ export function createNavigationPolicy({
   loadInWebView,
   offerHandOff,
   isSignInPage,
+  launchers,
   now: clock,
 }: NavigationPolicyDeps): NavigationPolicy {
+  // The hand-off's parsing and launching are read with the first link that needs them, and the
+  // browser tab with the first sign-in page.
+  const startHandOff = (address: string, fallback: ((address: string) => void) | undefined) =>
+    runDetached(
+      import('./handOff').then(({ handOff }) => handOff(address, fallback, launchers.urlLauncher)),
+    );
+  const startSignIn = (address: string) =>
+    runDetached(
+      import('./signIn').then(({ openSignInPage }) =>
+        openSignInPage(address, loadInWebView, launchers.browserTab),
+      ),
+    );
+
   let chain: NavigationChain = appLoadChain(clock());
   let withdrawOffer: (() => void) | undefined;
   // The page moves on: an offer made for it stays no longer.
@@ -84,9 +97,7 @@ export function createNavigationPolicy({
 
   // Leaving the web view: an https address here is a sign-in page, for a browser tab.
   const leave = (address: string, fallback: ((address: string) => void) | undefined) =>
-    address.startsWith('https://')
-      ? startSignIn(address, loadInWebView)
-      : startHandOff(address, fallback);
+    address.startsWith('https://') ? startSignIn(address) : startHandOff(address, fallback);
 
   return {
     decideNavigation({ address, marks }) {

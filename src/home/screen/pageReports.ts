@@ -10,7 +10,11 @@ export type PageReports = Omit<
 >;
 
 /** Those reports as the screen's events and the policy's answers; they serve every web view. */
-export function pageReports(store: ScreenStore, policy: NavigationPolicy): PageReports {
+export function pageReports(
+  store: ScreenStore,
+  policy: NavigationPolicy,
+  now: () => number,
+): PageReports {
   return {
     onResourceError: ({ code, description }) => {
       const error = resourceErrorOf(code, description);
@@ -21,6 +25,6 @@ export function pageReports(store: ScreenStore, policy: NavigationPolicy): PageR
     onNavigationRequest: (request) => policy.decideNavigation(request),
     onOpenWindow: (window) => policy.openWindow(window),
     onRenderProcessGone: (lastAddress) =>
-      store.dispatch({ type: 'rendererGone', at: Date.now(), lastAddress }),
+      store.dispatch({ type: 'rendererGone', at: now(), lastAddress }),
   };
 }

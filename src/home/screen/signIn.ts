@@ -1,5 +1,5 @@
-import { openInBrowserTab } from '../../platform/browserTab';
 import { debugLog } from '../../platform/debugLog';
+import type { BrowserTab } from '../../platform/services';
 
 /**
  * Opens a sign-in page that refuses web views in a browser tab. The web view's page stays where
@@ -9,8 +9,9 @@ import { debugLog } from '../../platform/debugLog';
 export async function openSignInPage(
   address: string,
   loadInWebView: (address: string) => void,
+  browserTab: () => BrowserTab,
 ): Promise<void> {
-  if ((await openInBrowserTab(address)) === 'opened') return;
+  if ((await browserTab().open(address)) === 'opened') return;
   debugLog(`No browser can open the sign-in page, so the web view shows it: ${address}`);
   loadInWebView(address);
 }

@@ -6,10 +6,27 @@ import {
   useSyncExternalStore,
 } from 'react';
 
+import { useMessageHost } from '../../look/messageHost';
 import { addBackGuard } from '../../platform/backGuard';
 import { subscribeToLinks, takeLinkingAddress } from '../../platform/incomingLinks';
-import { createHomeScreen } from './homeScreen';
-import { useMessageHost } from '../../look/messageHost';
+import { findService } from '../../platform/services';
+import { createHomeScreen, type HomeScreenPlatform } from './homeScreen';
+
+// The monitor, and NetInfo with it, come with the screen's first effect.
+const loadConnectivity = async (siteUrl: string) =>
+  (await import('../../platform/connectivity')).connectivityMonitorFor(siteUrl);
+
+// Found as the screen is made: without a web view the app says why, in place of the screen.
+const platform = (): HomeScreenPlatform => ({
+  createWebView: findService('web view'),
+  loadConnectivity,
+  now: Date.now,
+  // Found when an address first leaves: without them the rest of the app still works.
+  launchers: {
+    urlLauncher: () => findService('URL launcher'),
+    browserTab: () => findService('browser tab'),
+  },
+});
 
 /**
  * The home screen, made once, with its effects: every one tears down what it set up, so React may
@@ -18,7 +35,10 @@ import { useMessageHost } from '../../look/messageHost';
 export function useHomeScreen(homeUrl: string, pullToRefresh: boolean) {
   const messageHost = useMessageHost();
   const [screen] = useState(() =>
-    createHomeScreen({ homeUrl, launchLink: takeLinkingAddress(), messageHost, pullToRefresh }),
+    createHomeScreen(
+      { homeUrl, launchLink: takeLinkingAddress(), messageHost, pullToRefresh },
+      platform(),
+    ),
   );
   const state = useSyncExternalStore(screen.store.subscribe, screen.store.getState);
   // Made while rendering, so that the first commit already holds the web view and its load.

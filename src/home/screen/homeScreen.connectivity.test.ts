@@ -1,11 +1,11 @@
 import { flushPromises } from '../../../test/deferred';
-import { type Flags, screenWithoutReact as setUpScreen } from '../../../test/screenWithoutReact';
+import { type Flags, homeScreenOnFakes as setUpScreen } from '../../../test/homeScreenOnFakes';
 import { takeUnhandledErrors } from '../../../test/unhandledErrors';
 import {
   ConnectivityQueryTimeout,
   type ConnectivityReport,
 } from '../../platform/connectivityReport';
-import { retrySpinnerMinimumMs } from './connectionModel';
+import { retrySpinnerMinimumMs } from '../state/connectionModel';
 
 const connectionNotice = 'No internet connection. Please check your network and try again.';
 const wifi: ConnectivityReport = ['wifi'];
@@ -13,7 +13,7 @@ const none: ConnectivityReport = ['none'];
 
 /** A screen that went offline through a report, with the initial query answered. */
 async function offlineScreen() {
-  const screen = setUpScreen();
+  const screen = await setUpScreen();
   screen.monitor.answer(wifi);
   await flushPromises();
   screen.monitor.report(none);
@@ -31,8 +31,8 @@ const online: Flags = { isConnected: true, isLoading: true, isRetrying: false };
 const offline: Flags = { isConnected: false, isLoading: false, isRetrying: false };
 
 describe('set-up', () => {
-  it('asks once, subscribes, and starts online and loading, with no command', () => {
-    const { monitor, webView, flags } = setUpScreen();
+  it('asks once, subscribes, and starts online and loading, with no command', async () => {
+    const { monitor, webView, flags } = await setUpScreen();
     expect(webView.commands).toEqual([]);
     expect(monitor.queriesAsked).toBe(1);
     expect(monitor.subscribers).toBe(1);
@@ -43,7 +43,7 @@ describe('set-up', () => {
     ['query first', 'query'],
     ['report first', 'report'],
   ])('with a connection, changes nothing whichever comes %s', async (_, first) => {
-    const { monitor, webView, flags, stateChanges } = setUpScreen();
+    const { monitor, webView, flags, stateChanges } = await setUpScreen();
     if (first === 'query') monitor.answer(wifi);
     monitor.report(wifi);
     if (first === 'report') monitor.answer(wifi);
@@ -54,7 +54,7 @@ describe('set-up', () => {
   });
 
   it('without a connection, the first not-connected answer goes offline', async () => {
-    const { monitor, flags, stateChanges } = setUpScreen();
+    const { monitor, flags, stateChanges } = await setUpScreen();
     monitor.answer(none);
     await flushPromises();
     expect(flags()).toEqual(offline);
@@ -62,7 +62,7 @@ describe('set-up', () => {
   });
 
   it('a failing initial query leaves the flags alone and is reported', async () => {
-    const { monitor, flags, stateChanges } = setUpScreen();
+    const { monitor, flags, stateChanges } = await setUpScreen();
     const failure = new Error('no answer');
     monitor.fail(failure);
     await flushPromises();
@@ -78,8 +78,8 @@ describe('connectivity reports', () => {
   it.each<[string, ConnectivityReport]>([
     ['none alone', ['none']],
     ['an empty report', []],
-  ])('%s takes an online screen offline in one state change', (_, report) => {
-    const { monitor, flags, stateChanges } = setUpScreen();
+  ])('%s takes an online screen offline in one state change', async (_, report) => {
+    const { monitor, flags, stateChanges } = await setUpScreen();
     monitor.report(report);
     expect(flags()).toEqual(offline);
     expect(stateChanges()).toBe(1);
@@ -90,7 +90,7 @@ describe('connectivity reports', () => {
     ['none and wifi', ['none', 'wifi']],
     ['bluetooth alone', ['bluetooth']],
   ])('a connected report (%s) while online does not reload', async (_, report) => {
-    const { monitor, webView, flags, stateChanges } = setUpScreen();
+    const { monitor, webView, flags, stateChanges } = await setUpScreen();
     monitor.report(report);
     await flushPromises();
     expect(flags()).toEqual(online);
@@ -119,13 +119,13 @@ describe('connectivity reports', () => {
 
 describe('retry', () => {
   it('connected: web view back, loading, the page reloaded, in one state change', async () => {
-    const { model, monitor, webView, flags, notices, stateChanges } = await offlineScreen();
+    const { retry, monitor, webView, flags, notices, stateChanges } = await offlineScreen();
     const before = stateChanges();
-    const retry = model.retryConnection();
+    retry();
     expect(flags().isRetrying).toBe(true);
     monitor.answer(['other']);
     await spinnerTimePasses();
-    await retry;
+    await flushPromises();
     expect(flags()).toEqual(online);
     expect(webView.commands).toEqual(['reload']);
     expect(notices).toEqual([]);
@@ -133,32 +133,32 @@ describe('retry', () => {
   });
 
   it('not connected: offline again, loading as it was, one notice', async () => {
-    const { model, monitor, webView, handlers, flags, notices } = await offlineScreen();
+    const { retry, monitor, webView, handlers, flags, notices } = await offlineScreen();
     handlers.onPageStarted();
-    const retry = model.retryConnection();
+    retry();
     monitor.answer([]);
     await spinnerTimePasses();
-    await retry;
+    await flushPromises();
     expect(flags()).toEqual({ isConnected: false, isLoading: true, isRetrying: false });
     expect(notices).toEqual([connectionNotice]);
     expect(webView.commands).toEqual([]);
   });
 
   it('a query that fails ends the retry as not connected and is reported', async () => {
-    const { model, monitor, flags, notices } = await offlineScreen();
+    const { retry, monitor, flags, notices } = await offlineScreen();
     const failure = new Error('platform did not answer');
-    const retry = model.retryConnection();
+    retry();
     monitor.fail(failure);
     await spinnerTimePasses();
-    await retry;
+    await flushPromises();
     expect(flags()).toEqual(offline);
     expect(notices).toEqual([connectionNotice]);
     expect(takeUnhandledErrors()).toEqual([failure]);
   });
 
   it('overlapping retries each apply their own outcome, in the order their queries answer', async () => {
-    const { model, monitor, webView, flags, notices } = await offlineScreen();
-    const tapped = model.retryConnection();
+    const { retry, monitor, webView, flags, notices } = await offlineScreen();
+    retry();
     monitor.report(wifi);
     expect(monitor.pending).toHaveLength(2);
 
@@ -168,19 +168,19 @@ describe('retry', () => {
     expect(webView.commands).toEqual(['reload']);
 
     monitor.answer(none, 0);
-    await tapped;
+    await flushPromises();
     expect(flags()).toEqual({ isConnected: false, isLoading: true, isRetrying: false });
     expect(notices).toEqual([connectionNotice]);
   });
 
   it('two connected outcomes issue two reloads', async () => {
-    const { model, monitor, webView } = await offlineScreen();
-    const first = model.retryConnection();
-    const second = model.retryConnection();
+    const { retry, monitor, webView } = await offlineScreen();
+    retry();
+    retry();
     monitor.answer(wifi);
     monitor.answer(wifi);
     await spinnerTimePasses();
-    await Promise.all([first, second]);
+    await flushPromises();
     expect(webView.commands).toEqual(['reload', 'reload']);
   });
 });
@@ -197,26 +197,26 @@ describe('disposal', () => {
 
   it('during a retry: no flag change and no notice; a connected answer still reloads', async () => {
     const connected = await offlineScreen();
-    const retry = connected.model.retryConnection();
+    connected.retry();
     connected.dispose();
     connected.monitor.answer(wifi);
     await spinnerTimePasses();
-    await retry;
+    await flushPromises();
     expect(connected.flags()).toEqual({ ...offline, isRetrying: true });
     expect(connected.webView.commands).toEqual(['reload']);
 
     const notConnected = await offlineScreen();
-    const failing = notConnected.model.retryConnection();
+    notConnected.retry();
     notConnected.dispose();
     notConnected.monitor.answer(none);
     await spinnerTimePasses();
-    await failing;
+    await flushPromises();
     expect(notConnected.notices).toEqual([]);
     expect(notConnected.flags()).toEqual({ ...offline, isRetrying: true });
   });
 
   it('a late connected initial answer still starts a retry, whose flags are skipped', async () => {
-    const { dispose, monitor, webView, flags } = setUpScreen();
+    const { dispose, monitor, webView, flags } = await setUpScreen();
     monitor.report(none);
     dispose();
     monitor.answer(wifi);
@@ -229,7 +229,7 @@ describe('disposal', () => {
   });
 
   it('web view events after disposal change nothing', async () => {
-    const { dispose, handlers, flags } = setUpScreen();
+    const { dispose, handlers, flags } = await setUpScreen();
     dispose();
     handlers.onPageFinished();
     handlers.onResourceError({ code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' });
@@ -238,8 +238,8 @@ describe('disposal', () => {
 });
 
 describe('page events', () => {
-  it('page-started and page-finished drive the loading flag; a start while loading is no change', () => {
-    const { handlers, flags, stateChanges } = setUpScreen();
+  it('page-started and page-finished drive the loading flag; a start while loading is no change', async () => {
+    const { handlers, flags, stateChanges } = await setUpScreen();
     handlers.onPageStarted();
     expect(flags()).toEqual(online);
     expect(stateChanges()).toBe(0);
@@ -264,8 +264,8 @@ describe('resource errors', () => {
     [-8, 'net::ERR_TIMED_OUT', true],
     [-11, 'net::ERR_SSL_PROTOCOL_ERROR', false],
     [-17, 'net::ERR_INTERNET_DISCONNECTED', false],
-  ])('code %i with "%s" goes offline: %s', (code, description, goesOffline) => {
-    const { handlers, flags } = setUpScreen();
+  ])('code %i with "%s" goes offline: %s', async (code, description, goesOffline) => {
+    const { handlers, flags } = await setUpScreen();
     handlers.onResourceError({ code, description });
     expect(flags()).toEqual(goesOffline ? offline : online);
   });
@@ -281,7 +281,7 @@ describe('resource errors', () => {
 
 describe('answers that say nothing', () => {
   it('an unknown initial answer changes nothing; a later report still applies', async () => {
-    const { monitor, flags, stateChanges } = setUpScreen();
+    const { monitor, flags, stateChanges } = await setUpScreen();
     monitor.answerUnknown();
     await flushPromises();
     expect(flags()).toEqual(online);
@@ -291,22 +291,22 @@ describe('answers that say nothing', () => {
   });
 
   it('an unknown answer to a retry ends it as not connected, with the notice', async () => {
-    const { model, monitor, webView, flags, notices } = await offlineScreen();
-    const retry = model.retryConnection();
+    const { retry, monitor, webView, flags, notices } = await offlineScreen();
+    retry();
     monitor.answerUnknown();
     await spinnerTimePasses();
-    await retry;
+    await flushPromises();
     expect(flags()).toEqual(offline);
     expect(notices).toEqual([connectionNotice]);
     expect(webView.commands).toEqual([]);
   });
 
   it('a query that timed out ends the retry as not connected, and is no fault', async () => {
-    const { model, monitor, flags, notices } = await offlineScreen();
-    const retry = model.retryConnection();
+    const { retry, monitor, flags, notices } = await offlineScreen();
+    retry();
     monitor.fail(new ConnectivityQueryTimeout(10_000));
     await spinnerTimePasses();
-    await retry;
+    await flushPromises();
     expect(flags()).toEqual(offline);
     expect(notices).toEqual([connectionNotice]);
     expect(takeUnhandledErrors()).toEqual([]);
@@ -320,8 +320,8 @@ describe("the retry's spinner", () => {
   ])(
     'an instant %s answer is shown once the spinner has been up for its minimum',
     async (_, report, outcome, commands, outcomeNotices) => {
-      const { model, monitor, webView, flags, notices } = await offlineScreen();
-      const retry = model.retryConnection();
+      const { retry, monitor, webView, flags, notices } = await offlineScreen();
+      retry();
       monitor.answer(report);
       await jest.advanceTimersByTimeAsync(retrySpinnerMinimumMs - 1);
       expect(flags()).toEqual({ ...offline, isRetrying: true });
@@ -329,7 +329,7 @@ describe("the retry's spinner", () => {
       expect(notices).toEqual([]);
 
       await jest.advanceTimersByTimeAsync(1);
-      await retry;
+      await flushPromises();
       expect(flags()).toEqual(outcome);
       expect(webView.commands).toEqual(commands);
       expect(notices).toEqual(outcomeNotices);
@@ -338,15 +338,15 @@ describe("the retry's spinner", () => {
   );
 
   it('an answer that comes after the minimum is shown at once', async () => {
-    const { model, monitor, webView, flags } = await offlineScreen();
-    const retry = model.retryConnection();
+    const { retry, monitor, webView, flags } = await offlineScreen();
+    retry();
     await jest.advanceTimersByTimeAsync(retrySpinnerMinimumMs + 300);
     expect(flags()).toEqual({ ...offline, isRetrying: true });
     monitor.answer(wifi);
     await flushPromises();
     expect(flags()).toEqual(online);
     expect(webView.commands).toEqual(['reload']);
-    await retry;
+    await flushPromises();
   });
 
   it('a retry that a connected report starts keeps its spinner up as long', async () => {

@@ -2,11 +2,10 @@ import * as fc from 'fast-check';
 
 import { flushPromises } from '../../../test/deferred';
 import { propertyRuns } from '../../../test/propertyRuns';
-import { type Flags, screenWithoutReact } from '../../../test/screenWithoutReact';
+import { type Flags, homeScreenOnFakes } from '../../../test/homeScreenOnFakes';
 import { takeUnhandledErrors } from '../../../test/unhandledErrors';
 import type { ConnectionKind, ConnectivityReport } from '../../platform/connectivityReport';
-import { runDetached } from '../../platform/unhandledError';
-import { retrySpinnerMinimumMs } from './connectionModel';
+import { retrySpinnerMinimumMs } from '../state/connectionModel';
 
 const connectionNotice = 'No internet connection. Please check your network and try again.';
 
@@ -252,13 +251,20 @@ function isNetworkTypeError(code: number, description: string): boolean {
   );
 }
 
-/** The real reducer and effects with fakes the commands drive, observed as the model is. */
+/** The real screen with fakes the commands drive, observed as the model is. */
 class RealScreen {
-  private readonly screen = screenWithoutReact();
   private errorsReported = 0;
 
+  private constructor(private readonly screen: Awaited<ReturnType<typeof homeScreenOnFakes>>) {}
+
+  static async start(): Promise<RealScreen> {
+    const real = new RealScreen(await homeScreenOnFakes());
+    real.errorsReported += takeUnhandledErrors().length;
+    return real;
+  }
+
   async run(command: Command, index: number): Promise<void> {
-    const { handlers, monitor, model } = this.screen;
+    const { handlers, monitor, screen } = this.screen;
     switch (command.event) {
       case 'changeReport':
         monitor.report(command.report);
@@ -278,7 +284,7 @@ class RealScreen {
         break;
       case 'retryTap':
         // As the button does: nobody waits, so a failure would be reported.
-        runDetached(model.retryConnection());
+        screen.retry();
         break;
       case 'disposal':
         this.screen.dispose();
@@ -292,10 +298,10 @@ class RealScreen {
   }
 
   observation(): Observation {
-    const { store, monitor, webView, notices } = this.screen;
+    const { screen, monitor, webView, notices } = this.screen;
     return {
       flags: this.screen.flags(),
-      mounted: store.isAttached,
+      mounted: screen.store.isAttached,
       subscribers: monitor.subscribers,
       queriesAsked: monitor.queriesAsked,
       queriesWaiting: monitor.pending.length,
@@ -379,7 +385,7 @@ it('follows the table of state changes through any sequence of events', async ()
       // A timer left by an earlier sequence belongs to its screen, not to this one.
       jest.clearAllTimers();
       const model = new ScreenModel(rowsReached);
-      const real = new RealScreen();
+      const real = await RealScreen.start();
       expect(real.observation()).toEqual(model.observation());
       for (const next of commands) {
         // A command that cannot happen now (a tap on a disabled button, say) is passed over.

@@ -1,0 +1,54 @@
+// The platform's services: each adapter's registration provides its own, once it knows the service
+// can work, and the screen finds it here by name. One that failed to register fails where used.
+import type { PullToRefreshSource, WebViewController, WebViewHandlers } from './webViewTypes';
+
+/** How a start ended: an app took the address, or no app takes it. */
+export type OpenOutcome = 'opened' | 'no app';
+
+export interface UrlLauncher {
+  /** Whether another app can open the address; rejects when the platform does not answer. */
+  canOpen(address: string): Promise<boolean>;
+  /** Starts a view of the address in another app; rejects on any failure but "no app takes it". */
+  open(address: string): Promise<OpenOutcome>;
+}
+
+/** How a start ended: a browser shows the address, or there is no browser at all. */
+export type TabOutcome = 'opened' | 'no browser';
+
+export interface BrowserTab {
+  /** Opens the address in a tab of the user's browser; resolves once the tab has started. */
+  open(address: string): Promise<TabOutcome>;
+}
+
+/** Makes a web view that loads `openingUrl` first and tells `handlers` what its pages do. */
+export type WebViewFactory = (
+  openingUrl: string,
+  handlers: WebViewHandlers,
+  backgroundColor: string,
+  pull: PullToRefreshSource,
+) => WebViewController;
+
+export type PlatformServices = {
+  readonly 'web view': WebViewFactory;
+  readonly 'URL launcher': UrlLauncher;
+  readonly 'browser tab': BrowserTab;
+};
+
+export type ServiceName = keyof PlatformServices;
+
+const provided: { -readonly [Name in ServiceName]?: PlatformServices[Name] } = {};
+
+/** Called by an adapter's registration, once it knows that its service can work. */
+export function provideService<Name extends ServiceName>(
+  name: Name,
+  service: PlatformServices[Name],
+): void {
+  provided[name] = service;
+}
+
+/** The service that its registration provided; throws when none did. */
+export function findService<Name extends ServiceName>(name: Name): PlatformServices[Name] {
+  const service = provided[name];
+  if (service === undefined) throw new Error(`The ${name} is not registered.`);
+  return service;
+}
