@@ -1,5 +1,6 @@
 import type { MessageHostApi } from '../src/look/messageHost';
 import { createHomeScreen } from '../src/home/screen/homeScreen';
+import type { Launchers } from '../src/home/screen/navigationPolicy';
 import type { ScreenState } from '../src/home/state/screenReducer';
 import type { WebViewHandlers } from '../src/platform/webViewTypes';
 import { flushPromises } from './deferred';
@@ -12,11 +13,17 @@ const nothingLeaves = () => {
   throw new Error('No address leaves the web view here.');
 };
 
+type Options = { readonly homeUrl?: string; readonly launchers?: Launchers };
+
 /**
  * The real createHomeScreen on fake platform pieces, set up as its hook sets it up, without
- * React: connectivity queries wait for the test to answer them, and messages are only noted.
+ * React: connectivity queries wait for the test to answer them, messages are only noted, and no
+ * address leaves the web view unless the test gives launchers.
  */
-export async function homeScreenOnFakes(homeUrl = 'https://example.com/') {
+export async function homeScreenOnFakes({
+  homeUrl = 'https://example.com/',
+  launchers = { urlLauncher: nothingLeaves, browserTab: nothingLeaves },
+}: Options = {}) {
   const monitor = new FakeConnectivityMonitor();
   const webView = fakeWebViewController();
   const notices: string[] = [];
@@ -36,7 +43,7 @@ export async function homeScreenOnFakes(homeUrl = 'https://example.com/') {
       },
       loadConnectivity: async () => monitor,
       now: () => Date.now(),
-      launchers: { urlLauncher: nothingLeaves, browserTab: nothingLeaves },
+      launchers,
     },
   );
 

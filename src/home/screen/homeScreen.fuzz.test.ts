@@ -9,31 +9,33 @@ import { browsableView, intentLauncherNative } from '../../../test/fakes/intentL
 import { propertyRuns } from '../../../test/propertyRuns';
 import { renderApp } from '../../../test/renderApp';
 import { registeredLaunchers } from '../../../test/registeredLaunchers';
+import { homeScreenOnFakes } from '../../../test/homeScreenOnFakes';
 import { registerUrlLauncher } from '../../platform/urlLauncher';
 import { isIntentLink, parseIntentLink } from '../rules/intentLink';
-import { createNavigationPolicy } from './navigationPolicy';
-import { createSignInRule } from '../rules/signInRule';
 import { reserializeUri } from '../rules/uri';
 
 const native = intentAndroidNative.module;
 const starts = intentLauncherNative.module.startActivity;
-const loadInWebView = jest.fn<void, [string]>();
-const offerHandOff = jest.fn<() => void, [() => void]>(() => () => undefined);
-const policy = createNavigationPolicy({
-  // A host that the generated addresses never name: their http goes to the browser.
-  homeHost: 'start.invalid',
-  loadInWebView,
-  offerHandOff,
-  isSignInPage: createSignInRule([]),
-  launchers: registeredLaunchers,
-  now: Date.now,
-});
 // A tapped link of the page itself: the rule lets every hand-off through.
 const tapped = { isTopFrame: true, hasGesture: true, isRedirect: false, lastTouchAge: 40 };
-const decide = (address: string) => policy.decideNavigation({ address, marks: tapped });
 const debugLog = captureDebugLog();
 
-beforeAll(() => registerUrlLauncher());
+// The real screen, on a host that the generated addresses never name: their http goes to the
+// browser.
+let onFakes: Awaited<ReturnType<typeof homeScreenOnFakes>>;
+beforeAll(async () => {
+  registerUrlLauncher();
+  onFakes = await homeScreenOnFakes({
+    homeUrl: 'https://start.invalid/',
+    launchers: registeredLaunchers,
+  });
+});
+const decide = (address: string) =>
+  onFakes.handlers.onNavigationRequest({ address, marks: tapped });
+const loadsInWebView = () =>
+  onFakes.webView.commands.flatMap((command) =>
+    command.startsWith('load ') ? [command.slice('load '.length)] : [],
+  );
 
 // The web schemes as often as all others, so that their near misses are common.
 const schemeName = fc.oneof(
@@ -113,7 +115,6 @@ function startAs(behaviour: LauncherBehaviour['start']): Promise<{ resultCode: n
 function behaveAs(behaviour: LauncherBehaviour): void {
   Object.values(native).forEach((fn) => fn.mockClear());
   starts.mockClear();
-  loadInWebView.mockClear();
   native.canOpenURL.mockImplementation(() => canOpenAs(behaviour.canOpen));
   starts.mockImplementation(() => startAs(behaviour.start));
   debugLog.clear();
@@ -217,6 +218,7 @@ describe('decideNavigation on any address', () => {
     await fc.assert(
       fc.asyncProperty(address, launcherBehaviour, async (text, behaviour) => {
         behaveAs(behaviour);
+        const loadsBefore = loadsInWebView().length;
         let answer: unknown;
         expect(() => {
           answer = decide(text);
@@ -224,7 +226,7 @@ describe('decideNavigation on any address', () => {
         expect(answer).toBe(staysInWebView(text));
         await flushPromises();
         expectHandOff(text, behaviour, (loaded) =>
-          expect(loadInWebView.mock.calls).toEqual(loaded.map((url) => [url])),
+          expect(loadsInWebView().slice(loadsBefore)).toEqual(loaded),
         );
       }),
       propertyRuns(500),
