@@ -1,7 +1,11 @@
 import { debugLog } from '../../platform/debugLog';
 import { runDetached } from '../../platform/unhandledError';
 import type { BrowserTab, UrlLauncher } from '../../platform/services';
-import type { NavigationRequest, NewWindowRequest } from '../../platform/webViewTypes';
+import type {
+  NavigationMarks,
+  NavigationRequest,
+  NewWindowRequest,
+} from '../../platform/webViewTypes';
 import { destinationOf } from '../rules/destination';
 import {
   appLoadChain,
@@ -99,35 +103,57 @@ export function createNavigationPolicy({
   const leave = (address: string, fallback: ((address: string) => void) | undefined) =>
     address.startsWith('https://') ? startSignIn(address) : startHandOff(address, fallback);
 
+  // The page goes on to the address: so does its chain, and a move of the page itself withdraws
+  // an offer.
+  const follow = (marks: NavigationMarks | undefined, inFrame: boolean, now: number) => {
+    if (marks !== undefined) chain = chainAfter(chain, marks, now);
+    if (!inFrame) pageMoved();
+    return true;
+  };
+
+  // Leaving the web view, now or on the user's word, as the hand-off rule says.
+  const handOffByRule = (
+    address: string,
+    marks: NavigationMarks | undefined,
+    inFrame: boolean,
+    now: number,
+  ) => {
+    // A frame does not move the page: no web fallback.
+    const fallback = inFrame ? undefined : loadForPage;
+    // Without marks, as the library always did: every such address is handed off.
+    if (marks === undefined) {
+      leave(address, fallback);
+      return false;
+    }
+    const step = handOffStep(chain, marks, now);
+    chain = step.chain;
+    if (step.verdict === 'offer') withdrawOffer = offerHandOff(() => leave(address, fallback));
+    else leave(address, fallback);
+    return false;
+  };
+
   return {
     decideNavigation({ address, marks }) {
       const now = clock();
       const inFrame = marks?.isTopFrame === false;
-      const destination = destinationOf(address, homeHost);
       // Frames keep the engine's own rule for http, mixed content.
-      const frameHttp = inFrame && address.startsWith('http://');
-      // Frames keep even sign-in pages, which refuse to be framed anyway.
-      const signIn = !inFrame && destination.kind === 'web view' && isSignInPage(address);
-      if (!signIn && (frameHttp || destination.kind !== 'elsewhere')) {
-        if (marks !== undefined) chain = chainAfter(chain, marks, now);
-        if (!inFrame) pageMoved();
-        if (frameHttp || destination.kind !== 'upgrade') return true;
-        loadInWebView(destination.address);
-        return false;
+      if (inFrame && address.startsWith('http://')) return follow(marks, inFrame, now);
+      const destination = destinationOf(address, homeHost);
+      switch (destination.kind) {
+        case 'page':
+          return follow(marks, inFrame, now);
+        case 'web view':
+          // Frames keep even sign-in pages, which refuse to be framed anyway.
+          return !inFrame && isSignInPage(address)
+            ? handOffByRule(address, marks, inFrame, now)
+            : follow(marks, inFrame, now);
+        case 'upgrade':
+          follow(marks, inFrame, now);
+          loadInWebView(destination.address);
+          return false;
+        case 'elsewhere':
+          return handOffByRule(address, marks, inFrame, now);
       }
-      // Without marks, as the library always did: every such address is handed off.
-      if (marks === undefined) {
-        leave(address, loadForPage);
-        return false;
-      }
-      const step = handOffStep(chain, marks, now);
-      chain = step.chain;
-      // A frame does not move the page: no web fallback.
-      const fallback = inFrame ? undefined : loadForPage;
-      if (step.verdict === 'offer') {
-        withdrawOffer = offerHandOff(() => leave(address, fallback));
-      } else leave(address, fallback);
-      return false;
     },
 
     openWindow({ address, hasGesture }) {
