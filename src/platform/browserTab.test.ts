@@ -1,7 +1,7 @@
 import { CodedError } from 'expo-modules-core';
 
 import { webBrowserNative } from '../../test/fakes/webBrowserNative';
-import type { TabOutcome } from './services';
+import type { TabOutcome } from './launcherTypes';
 
 type Fresh = { readonly registerBrowserTab: () => void; readonly openInBrowserTab: OpenTab };
 type OpenTab = (address: string) => Promise<TabOutcome>;

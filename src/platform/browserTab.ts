@@ -1,7 +1,8 @@
 import { requireOptionalNativeModule } from 'expo';
 import type * as WebBrowser from 'expo-web-browser';
 
-import { provideService, type TabOutcome } from './services';
+import type { TabOutcome } from './launcherTypes';
+import { provideService } from './services';
 
 // WebBrowserModule.kt throws NoMatchingActivityException when no activity takes the tab's intent,
 // which reaches JavaScript with the code inferred from the class name.

@@ -1,7 +1,8 @@
 import { requireOptionalNativeModule } from 'expo';
 import { Linking, TurboModuleRegistry } from 'react-native';
 
-import { provideService, type UrlLauncher } from './services';
+import type { UrlLauncher } from './launcherTypes';
+import { provideService } from './services';
 import { FLAG_ACTIVITY_NEW_TASK, startView } from './viewIntent';
 
 // Android 11+ only answers for apps it may see; a browser is always declared for this address.

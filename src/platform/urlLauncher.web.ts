@@ -1,4 +1,5 @@
-import { provideService, type UrlLauncher } from './services';
+import type { UrlLauncher } from './launcherTypes';
+import { provideService } from './services';
 
 // A new browsing context that cannot reach back to the preview; the browser hands tel: and the
 // like to the app that handles them.

@@ -1,6 +1,6 @@
 import type * as IntentLauncher from 'expo-intent-launcher';
 
-import type { OpenOutcome } from './services';
+import type { OpenOutcome } from './launcherTypes';
 
 const VIEW = 'android.intent.action.VIEW';
 // As Linking.openURL does for other apps: they open in their own task. Android then answers a

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { OpenOutcome } from './services';
+import type { OpenOutcome } from './launcherTypes';
 
 /** What the engine reports of a failed top-level load: its numeric code and its own text. */
 export type ResourceErrorReport = {

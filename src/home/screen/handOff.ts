@@ -1,5 +1,5 @@
 import { debugLog } from '../../platform/debugLog';
-import type { UrlLauncher } from '../../platform/services';
+import type { UrlLauncher } from '../../platform/launcherTypes';
 import { isIntentLink, parseIntentLink } from '../rules/intentLink';
 import { isWebAddress } from '../rules/webAddress';
 import { reserializeUri } from '../rules/uri';

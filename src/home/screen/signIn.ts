@@ -1,5 +1,5 @@
 import { debugLog } from '../../platform/debugLog';
-import type { BrowserTab } from '../../platform/services';
+import type { BrowserTab } from '../../platform/launcherTypes';
 
 /**
  * Opens a sign-in page that refuses web views in a browser tab. The web view's page stays where
