@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { background } from '../look/background.json';
 import { QuelvoHomeScreen } from '../home';
+import { background } from '../look/background.json';
 import { SafeAreaFrame } from '../platform/safeArea';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { homeUrl } from './homeUrl.json';

@@ -1,8 +1,8 @@
 import { debugLog } from '../../platform/debugLog';
 import type { UrlLauncher } from '../../platform/launcherTypes';
 import { isIntentLink, parseIntentLink } from '../rules/intentLink';
-import { isWebAddress } from '../rules/webAddress';
 import { reserializeUri } from '../rules/uri';
+import { isWebAddress } from '../rules/webAddress';
 
 /**
  * Hands an address that is not a web address to another app; never rejects. An intent link's

@@ -1,6 +1,6 @@
 import { debugLog } from '../../platform/debugLog';
-import { runDetached } from '../../platform/unhandledError';
 import type { BrowserTab, UrlLauncher } from '../../platform/launcherTypes';
+import { runDetached } from '../../platform/unhandledError';
 import type {
   NavigationMarks,
   NavigationRequest,

@@ -1,7 +1,7 @@
-import type { PageFileReport } from '../../platform/webViewTypes';
-import { runDetached } from '../../platform/unhandledError';
 import type { MessageHostApi } from '../../look/messageHost';
 import { texts } from '../../look/texts';
+import { runDetached } from '../../platform/unhandledError';
+import type { PageFileReport } from '../../platform/webViewTypes';
 
 /** Tells in the message bar what became of a file that the page made; a saved one can be opened. */
 export function showPageFile(messageHost: MessageHostApi, report: PageFileReport): void {

@@ -1,7 +1,7 @@
 import type { WebViewHandlers } from '../../platform/webViewTypes';
-import type { NavigationPolicy } from './navigationPolicy';
 import { isNetworkError, resourceErrorOf } from '../rules/resourceError';
 import type { ScreenStore } from '../state/screenStore';
+import type { NavigationPolicy } from './navigationPolicy';
 
 /** What the web view reports besides the start and finish of its pages. */
 export type PageReports = Omit<

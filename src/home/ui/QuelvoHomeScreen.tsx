@@ -2,12 +2,12 @@
 import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { background } from '../../look/background.json';
 import { useKeyboardInset } from '../../platform/keyboard';
 import { SafeAreaView } from '../../platform/safeArea';
-import { background } from '../../look/background.json';
-import type { ScreenState } from '../state/screenReducer';
 import { useRevealSplash } from '../screen/splash';
 import { useHomeScreen } from '../screen/useHomeScreen';
+import type { ScreenState } from '../state/screenReducer';
 import { coverOf } from './cover';
 
 // The loading bar, the offline screen and the crashed screen come after the first frame, which
