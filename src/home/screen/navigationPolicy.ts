@@ -105,28 +105,23 @@ export function createNavigationPolicy({
 
   // The page goes on to the address: so does its chain, and a move of the page itself withdraws
   // an offer.
-  const follow = (marks: NavigationMarks | undefined, inFrame: boolean, now: number) => {
-    if (marks !== undefined) chain = chainAfter(chain, marks, now);
-    if (!inFrame) pageMoved();
+  const follow = (marks: NavigationMarks | undefined) => {
+    if (marks !== undefined) chain = chainAfter(chain, marks, clock());
+    if (marks?.isTopFrame !== false) pageMoved();
     return true;
   };
 
   // Leaving the web view, now or on the user's word, as the hand-off rule says.
-  const handOffByRule = (
-    address: string,
-    marks: NavigationMarks | undefined,
-    inFrame: boolean,
-    now: number,
-  ) => {
-    // A frame does not move the page: no web fallback.
-    const fallback = inFrame ? undefined : loadForPage;
+  const handOffByRule = (address: string, marks: NavigationMarks | undefined) => {
     // Without marks, as the library always did: every such address is handed off.
     if (marks === undefined) {
-      leave(address, fallback);
+      leave(address, loadForPage);
       return false;
     }
-    const step = handOffStep(chain, marks, now);
+    const step = handOffStep(chain, marks, clock());
     chain = step.chain;
+    // A frame does not move the page: no web fallback.
+    const fallback = marks.isTopFrame === false ? undefined : loadForPage;
     if (step.verdict === 'offer') withdrawOffer = offerHandOff(() => leave(address, fallback));
     else leave(address, fallback);
     return false;
@@ -134,25 +129,22 @@ export function createNavigationPolicy({
 
   return {
     decideNavigation({ address, marks }) {
-      const now = clock();
       const inFrame = marks?.isTopFrame === false;
       // Frames keep the engine's own rule for http, mixed content.
-      if (inFrame && address.startsWith('http://')) return follow(marks, inFrame, now);
+      if (inFrame && address.startsWith('http://')) return follow(marks);
       const destination = destinationOf(address, homeHost);
       switch (destination.kind) {
         case 'page':
-          return follow(marks, inFrame, now);
+          return follow(marks);
         case 'web view':
           // Frames keep even sign-in pages, which refuse to be framed anyway.
-          return !inFrame && isSignInPage(address)
-            ? handOffByRule(address, marks, inFrame, now)
-            : follow(marks, inFrame, now);
+          return !inFrame && isSignInPage(address) ? handOffByRule(address, marks) : follow(marks);
         case 'upgrade':
-          follow(marks, inFrame, now);
+          follow(marks);
           loadInWebView(destination.address);
           return false;
         case 'elsewhere':
-          return handOffByRule(address, marks, inFrame, now);
+          return handOffByRule(address, marks);
       }
     },
 
