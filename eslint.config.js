@@ -42,8 +42,8 @@ module.exports = defineConfig([
             {
               target: './src/shell',
               from: './src/home',
-              except: ['./index.ts'],
-              message: 'The shell reaches the home screen through src/home/index.ts.',
+              except: ['./ui/QuelvoHomeScreen.tsx', './screen/splash.ts', './screen/splash.web.ts'],
+              message: 'The shell uses the screen itself and its splash, nothing inside it.',
             },
             {
               target: './src/home/rules',

@@ -1,34 +1,34 @@
-import type { Cover } from '../../look/paperLayer';
-import { initialScreenState, type ScreenState } from '../state/screenReducer';
-import { coverOf } from './cover';
+import { type Cover, type CoverState, coverOf } from './paperLayer';
 
-const loading = initialScreenState('https://example.com/');
-const shown: ScreenState = { ...loading, isLoading: false };
-const offline: ScreenState = { ...loading, isConnected: false, isLoading: false };
-const crashed: ScreenState = {
-  ...shown,
-  renderer: { status: 'crashed', generation: 1, openingUrl: 'https://example.com/' },
+const loading: CoverState = {
+  isConnected: true,
+  isLoading: true,
+  isRetrying: false,
+  renderer: { status: 'running' },
 };
+const shown: CoverState = { ...loading, isLoading: false };
+const offline: CoverState = { ...loading, isConnected: false, isLoading: false };
+const crashed: CoverState = { ...shown, renderer: { status: 'crashed' } };
 
-test.each<{ state: string; given: ScreenState; cover: Cover | undefined }>([
-  { state: 'the page loading', given: loading, cover: { kind: 'loading bar' } },
+test.each<{ state: string; given: CoverState; cover: Cover | undefined }>([
+  { state: 'the page loading', given: loading, cover: 'loading bar' },
   { state: 'the page shown', given: shown, cover: undefined },
-  { state: 'offline', given: offline, cover: { kind: 'offline screen', isRetrying: false } },
+  { state: 'offline', given: offline, cover: 'offline screen' },
   {
     state: 'offline, retrying',
     given: { ...offline, isRetrying: true },
-    cover: { kind: 'offline screen', isRetrying: true },
+    cover: 'offline screen',
   },
   {
     state: 'offline, a page loading',
     given: { ...offline, isLoading: true },
-    cover: { kind: 'offline screen', isRetrying: false },
+    cover: 'offline screen',
   },
-  { state: 'crashed', given: crashed, cover: { kind: 'crashed screen' } },
+  { state: 'crashed', given: crashed, cover: 'crashed screen' },
   {
     state: 'crashed while offline',
     given: { ...crashed, isConnected: false },
-    cover: { kind: 'crashed screen' },
+    cover: 'crashed screen',
   },
 ])('$state: $cover', ({ given, cover }) => {
   expect(coverOf(given)).toEqual(cover);

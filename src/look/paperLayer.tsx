@@ -31,23 +31,35 @@ function Themed({ children }: { readonly children: ReactNode }) {
 }
 
 /** What lies over the web view, or in its place. */
-export type Cover =
-  | { readonly kind: 'loading bar' }
-  | { readonly kind: 'offline screen'; readonly isRetrying: boolean }
-  | { readonly kind: 'crashed screen' };
+export type Cover = 'loading bar' | 'offline screen' | 'crashed screen';
+
+/** What of the screen's state its cover follows. */
+export type CoverState = {
+  readonly isConnected: boolean;
+  readonly isLoading: boolean;
+  readonly isRetrying: boolean;
+  readonly renderer: { readonly status: 'running' | 'crashed' };
+};
+
+/** The crashed screen before the offline screen; the loading bar only while the page loads. */
+export function coverOf({ isConnected, isLoading, renderer }: CoverState): Cover | undefined {
+  if (renderer.status === 'crashed') return 'crashed screen';
+  if (!isConnected) return 'offline screen';
+  return isLoading ? 'loading bar' : undefined;
+}
 
 type CoverProps = {
-  readonly cover: Cover | undefined;
+  readonly state: CoverState;
   readonly onRetry: () => void;
   readonly onRestart: () => void;
 };
 
-function drawn(cover: Cover, { onRetry, onRestart }: CoverProps) {
-  switch (cover.kind) {
+function drawn(cover: Cover, { state, onRetry, onRestart }: CoverProps) {
+  switch (cover) {
     case 'loading bar':
       return loadingBar;
     case 'offline screen':
-      return <OfflineScreen isRetrying={cover.isRetrying} onRetry={onRetry} />;
+      return <OfflineScreen isRetrying={state.isRetrying} onRetry={onRetry} />;
     case 'crashed screen':
       return <CrashedScreen onRestart={onRestart} />;
   }
@@ -55,7 +67,7 @@ function drawn(cover: Cover, { onRetry, onRestart }: CoverProps) {
 
 /** The loading bar over the web view, or the offline or crashed screen in its place. */
 export function WebViewCover(props: CoverProps) {
-  const { cover } = props;
+  const cover = coverOf(props.state);
   return cover === undefined ? null : <Themed>{drawn(cover, props)}</Themed>;
 }
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { QuelvoHomeScreen } from '../home';
+import { QuelvoHomeScreen } from '../home/ui/QuelvoHomeScreen';
 import { background } from '../look/background.json';
 import { SafeAreaFrame } from '../platform/safeArea';
 import { AppErrorBoundary } from './AppErrorBoundary';

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { holdSplashUntilPageShows } from '../home';
+import { holdSplashUntilPageShows } from '../home/screen/splash';
 import { QuelvoApp } from './QuelvoApp';
 
 /** Binds React Native to the platform and starts the app with QuelvoApp as its root. */

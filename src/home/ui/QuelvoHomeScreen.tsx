@@ -8,7 +8,6 @@ import { SafeAreaView } from '../../platform/safeArea';
 import { useRevealSplash } from '../screen/splash';
 import { useHomeScreen } from '../screen/useHomeScreen';
 import type { ScreenState } from '../state/screenReducer';
-import { coverOf } from './cover';
 
 // The loading bar, the offline screen and the crashed screen come after the first frame, which
 // holds the web view alone: its page starts loading before Paper is read. On the phone the app is
@@ -35,7 +34,7 @@ type CoverProps = {
 // Commits only with the cover it draws, so the splash never goes before the offline screen shows.
 function DrawnCover({ state, onRetry, onRestart }: CoverProps) {
   useRevealSplash(state);
-  return <WebViewCover cover={coverOf(state)} onRetry={onRetry} onRestart={onRestart} />;
+  return <WebViewCover state={state} onRetry={onRetry} onRestart={onRestart} />;
 }
 
 type Props = {
