@@ -40,6 +40,7 @@ module.exports = defineConfig([
             },
             { target: './src/home', from: './src/shell', message: 'Home may not use the shell.' },
             {
+              // Either twin of the splash, as the resolver may name either.
               target: './src/shell',
               from: './src/home',
               except: ['./ui/QuelvoHomeScreen.tsx', './screen/splash.ts', './screen/splash.web.ts'],
@@ -53,7 +54,7 @@ module.exports = defineConfig([
             {
               target: './src/home/state',
               from: ['./src/home/screen', './src/home/ui'],
-              message: "The screen's state uses rules only, not the wiring or the UI.",
+              message: "The screen's state uses neither its wiring nor its UI.",
             },
             {
               target: './src/home/screen',
