@@ -272,19 +272,67 @@ function parseIdentity(value, file = identityFile) {
 }
 
 /**
+ * Whether JSON.parse stops before the text's end: a text that only ends too soon does not.
+ * @param {string} text
+ */
+function stopsEarly(text) {
+  try {
+    JSON.parse(text);
+    return false;
+  } catch (error) {
+    const message = error instanceof Error ? error.message : '';
+    const at = /at position (\d+)/.exec(message);
+    return at ? Number(at[1]) < text.length : !message.startsWith('Unexpected end of JSON input');
+  }
+}
+
+/**
+ * The offset of the first character that no valid JSON has there, or the text's length when it
+ * ends too soon. V8 names the offset of some errors only, so the shortest prefix that stops early
+ * is searched for: once the parser has stopped, a longer text stops there too.
+ * @param {string} text
+ */
+function jsonErrorOffset(text) {
+  if (!stopsEarly(text)) return text.length;
+  let valid = 0;
+  let stops = text.length;
+  while (stops - valid > 1) {
+    const middle = Math.floor((valid + stops) / 2);
+    if (stopsEarly(text.slice(0, middle))) stops = middle;
+    else valid = middle;
+  }
+  return stops - 1;
+}
+
+/**
+ * The parsed JSON text of the file; throws a message that names the file, the line and the column.
+ * @param {string} text
+ * @param {string} file
+ * @returns {unknown}
+ */
+function parseJsonFile(text, file) {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    const offset = jsonErrorOffset(text);
+    const before = text.slice(0, offset).split('\n');
+    const line = before.length;
+    const column = (before.at(-1) ?? '').length + 1;
+    // V8's own place: an offset, or the text itself.
+    const why = (error instanceof Error ? error.message : String(error))
+      .replace(/ at position \d+$/, '')
+      .replace(/, (\.\.\.)?".*" is not valid JSON$/s, '');
+    throw new Error(`${file}: not valid JSON at line ${line}, column ${column} (${why}).`);
+  }
+}
+
+/**
  * The parsed quelvo.json of the project folder, unchecked; throws a message that names the file.
  * @param {string} [root]
  * @returns {unknown}
  */
 function readIdentityJson(root = projectRoot) {
-  const text = readFileSync(path.join(root, identityFile), 'utf8');
-  try {
-    return JSON.parse(text);
-  } catch (error) {
-    throw new Error(
-      `${identityFile}: not valid JSON (${error instanceof Error ? error.message : error}).`,
-    );
-  }
+  return parseJsonFile(readFileSync(path.join(root, identityFile), 'utf8'), identityFile);
 }
 
 /**
@@ -302,6 +350,7 @@ module.exports = {
   packageIdProblem,
   parseColor,
   parseIdentity,
+  parseJsonFile,
   permissionOrigin,
   projectRoot,
   readIdentity,

@@ -1,7 +1,7 @@
 import Ajv2020 from 'ajv/dist/2020';
 
 import schema from '../quelvo.schema.json';
-import { parseIdentity, readIdentity } from './identity';
+import { parseIdentity, parseJsonFile, readIdentity } from './identity';
 
 const valid = {
   startUrl: 'https://shop.example.net:8443/app/',
@@ -169,5 +169,44 @@ describe('signInPrefixes', () => {
 
     expect(() => parseIdentity(file)).toThrow('signInPrefixes must be a list of https address');
     expect(validate(file)).toBe(false);
+  });
+});
+
+describe('parseJsonFile', () => {
+  it.each([
+    [
+      'a trailing comma',
+      '{ "name": "Shop", }',
+      1,
+      19,
+      'Expected double-quoted property name in JSON',
+    ],
+    ['a missing comma', '{\n  "name": "Shop"\n  "icon": "x"\n}', 3, 3, "Expected ',' or '}'"],
+    // V8 names no offset for these.
+    ['a word cut short', '{\n  "pullToRefresh": tru}', 2, 23, "Unexpected token '}'"],
+    [
+      'a list with a trailing comma',
+      '{\n  "signInPrefixes": [1,]\n}',
+      2,
+      24,
+      "Unexpected token ']'",
+    ],
+    ['a line break in a string', '{\n  "name": "Sh\nop"\n}', 2, 14, 'Bad control character'],
+    [
+      'a file that ends too soon',
+      '{\n  "name": "Shop",\n',
+      3,
+      1,
+      'Expected double-quoted property name',
+    ],
+    ['text after the object', '{}\n}', 2, 1, 'Unexpected non-whitespace character after JSON'],
+  ])('names the line and column of %s', (_, text, line, column, why) => {
+    expect(() => parseJsonFile(text, 'quelvo.json')).toThrow(
+      `quelvo.json: not valid JSON at line ${line}, column ${column} (${why}`,
+    );
+  });
+
+  it('reads valid JSON', () => {
+    expect(parseJsonFile('{ "name": "Shop" }\n', 'quelvo.json')).toEqual({ name: 'Shop' });
   });
 });

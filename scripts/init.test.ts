@@ -316,7 +316,7 @@ test('a quelvo.json that is not JSON is named, and left as it was', async () => 
   writeFileSync(file, '{ "name": "Shop", }');
 
   await expect(init(`${site}/app/`)).rejects.toMatchObject({
-    stderr: expect.stringContaining('init: quelvo.json: not valid JSON'),
+    stderr: expect.stringContaining('init: quelvo.json: not valid JSON at line 1, column 19'),
   });
   expect(readFileSync(file, 'utf8')).toBe('{ "name": "Shop", }');
 });
