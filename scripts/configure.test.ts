@@ -1,9 +1,20 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
 import { configureCommand, configuredValues, staleFiles } from './configure';
-import { readIdentity } from './identity';
+import { projectRoot, readIdentity } from './identity';
 
 test('the files that the bundle reads hold what quelvo.json says', () => {
   const stale = staleFiles(readIdentity());
@@ -56,5 +67,40 @@ describe('staleFiles', () => {
       'src/shell/homeUrl.json',
       'src/home/themeColors.json',
     ]);
+  });
+});
+
+describe('`npm run configure`', () => {
+  let folder: string;
+
+  // What configure reads, in a folder of its own that shares node_modules; no src/ to write to.
+  beforeEach(() => {
+    folder = mkdtempSync(path.join(tmpdir(), 'quelvo-configure-run-'));
+    for (const file of ['package.json', '.prettierrc.json', 'scripts', 'assets/source']) {
+      cpSync(path.join(projectRoot, file), path.join(folder, file), { recursive: true });
+    }
+    symlinkSync(path.join(projectRoot, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
+  });
+
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  it.each([
+    ['a file that is not there', 'assets/source/shop.png'],
+    ['a folder', 'assets/source'],
+  ])('refuses an icon path that names %s, and writes nothing', async (_, icon) => {
+    const identity = JSON.parse(readFileSync(path.join(projectRoot, 'quelvo.json'), 'utf8'));
+    writeFileSync(path.join(folder, 'quelvo.json'), JSON.stringify({ ...identity, icon }));
+
+    const run = promisify(execFile)(process.execPath, ['--import', 'tsx', 'scripts/configure.ts'], {
+      cwd: folder,
+    });
+
+    await expect(run).rejects.toMatchObject({
+      code: 1,
+      stderr: expect.stringContaining(
+        `quelvo.json: icon "${icon}" does not exist. Give the path of an image, relative to the project's root`,
+      ),
+    });
+    expect(existsSync(path.join(folder, 'src'))).toBe(false);
   });
 });

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
 
 import { schemeColorsFrom } from './schemeColors';
-import { type Identity, projectRoot, readIdentity } from './identity';
+import { type Identity, projectRoot, readIdentity, sourceImageFile } from './identity';
 
 export const configureCommand = 'npm run configure';
 
@@ -35,6 +35,8 @@ export function staleFiles(identity: Identity, root: string = projectRoot): stri
 
 async function main(): Promise<void> {
   const identity = readIdentity();
+  // The icons are made later, from this file: a wrong path is named now, before anything is written.
+  sourceImageFile(identity);
   for (const [file, value] of Object.entries(configuredValues(identity))) {
     const target = path.join(projectRoot, file);
     const style = await resolveConfig(target);

@@ -1,10 +1,10 @@
 // `npm run generate:assets`: the launcher icon, the adaptive icon's layers, the splash mark and the
 // favicon, all from quelvo.json's one source image (SVG or a bitmap), rendered by sharp.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp, { type Sharp } from 'sharp';
 
-import { identityFile, projectRoot, readIdentity } from './identity';
+import { identityFile, projectRoot, readIdentity, sourceImageFile } from './identity';
 
 // Android's adaptive icon is 108 units with a 66-unit safe zone that no mask cuts.
 const SAFE_ZONE = 66 / 108;
@@ -67,10 +67,9 @@ export async function renderAsset(source: Buffer, spec: AssetSpec): Promise<Buff
 
 /** quelvo.json's source image; throws naming the file and the field when it cannot be read. */
 export async function readSourceImage(root: string = projectRoot): Promise<Buffer> {
-  const { icon } = readIdentity(root);
-  const file = path.resolve(root, icon);
-  if (!existsSync(file)) throw new Error(`${identityFile}: icon "${icon}" does not exist.`);
-  const source = readFileSync(file);
+  const identity = readIdentity(root);
+  const { icon } = identity;
+  const source = readFileSync(sourceImageFile(identity, root));
   const { width, height } = await sharp(source)
     .metadata()
     .catch((error: unknown) => {

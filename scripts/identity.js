@@ -2,7 +2,7 @@
 // The app's identity, kept in quelvo.json at the root: read and checked here for app.config.ts,
 // `npm run configure`, `npm run init` and `npm run generate:assets`. JavaScript, so that Expo can
 // load it from app.config.ts: it compiles the config file it is given, not its TypeScript imports.
-const { readFileSync } = require('node:fs');
+const { readFileSync, statSync } = require('node:fs');
 const path = require('node:path');
 
 const identityFile = 'quelvo.json';
@@ -336,6 +336,22 @@ function readIdentityJson(root = projectRoot) {
 }
 
 /**
+ * The source image's file; throws naming the field when there is none at its path.
+ * @param {Identity} identity
+ * @param {string} [root]
+ * @returns {string}
+ */
+function sourceImageFile(identity, root = projectRoot) {
+  const file = path.resolve(root, identity.icon);
+  if (!statSync(file, { throwIfNoEntry: false })?.isFile()) {
+    throw new Error(
+      `${identityFile}: icon "${identity.icon}" does not exist. Give the path of an image, relative to the project's root (${root}).`,
+    );
+  }
+  return file;
+}
+
+/**
  * Reads and checks quelvo.json in the given project folder.
  * @param {string} [root]
  * @returns {Identity}
@@ -355,4 +371,5 @@ module.exports = {
   projectRoot,
   readIdentity,
   readIdentityJson,
+  sourceImageFile,
 };
