@@ -6,7 +6,13 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 
-import { assetSpecs, readSourceImage, renderAsset } from './generateAssets';
+import {
+  assetSpecs,
+  generateAssetsCommand,
+  readSourceImage,
+  renderAsset,
+  staleAsset,
+} from './generateAssets';
 import { projectRoot } from './identity';
 
 const pixels = (image: Buffer) => sharp(image).raw().toBuffer({ resolveWithObject: true });
@@ -17,23 +23,46 @@ beforeAll(async () => {
   source = await readSourceImage();
 });
 
-// On failure: `npm run generate:assets` renders them afresh from quelvo.json's icon.
 describe.each(assetSpecs)('$file', (spec) => {
   it('is the rendering of the source image: size, format and pixels', async () => {
-    const committed = readFileSync(path.join(projectRoot, spec.file));
-    const rendered = await renderAsset(source, spec);
-    const [mine, theirs] = await Promise.all([pixels(committed), pixels(rendered)]);
+    const stale = await staleAsset(readFileSync(path.join(projectRoot, spec.file)), source, spec);
 
-    expect(mine.info).toMatchObject({
-      format: 'raw',
-      width: spec.size,
-      height: spec.size,
-      channels: theirs.info.channels,
-    });
-    expect((await sharp(committed).metadata()).format).toBe('png');
-    // Antialiasing may differ by a step between builds of the renderer, never a shape.
-    const off = mine.data.filter((value, i) => Math.abs(value - (theirs.data[i] ?? 0)) > 2);
-    expect(off.length).toBe(0);
+    if (stale !== undefined) throw new Error(stale);
+  });
+});
+
+describe('staleAsset', () => {
+  const spec = assetSpecs[0]!;
+  const other = Buffer.from(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#1e88e5"/></svg>',
+  );
+  const command = `run \`${generateAssetsCommand}\``;
+
+  it('finds nothing in the rendering itself', async () => {
+    expect(await staleAsset(await renderAsset(source, spec), source, spec)).toBeUndefined();
+  });
+
+  it.each<[string, () => Promise<Buffer>, RegExp]>([
+    ["another icon's rendering", () => renderAsset(other, spec), /differs in \d+ of \d+ values/],
+    [
+      'another size',
+      () => renderAsset(source, { ...spec, size: spec.size / 2 }),
+      new RegExp(`is ${spec.size / 2}×${spec.size / 2}, not ${spec.size}×${spec.size}`),
+    ],
+    [
+      'a JPEG',
+      async () =>
+        sharp(await renderAsset(source, spec))
+          .jpeg()
+          .toBuffer(),
+      /is jpeg, not PNG/,
+    ],
+  ])('names %s and the command that renders it afresh', async (_, committed, difference) => {
+    const stale = await staleAsset(await committed(), source, spec);
+
+    expect(stale).toMatch(difference);
+    expect(stale).toContain(`${spec.file} `);
+    expect(stale).toContain(command);
   });
 });
 

@@ -6,6 +6,8 @@ import sharp, { type Sharp } from 'sharp';
 
 import { identityFile, projectRoot, readIdentity, sourceImageFile } from './identity';
 
+export const generateAssetsCommand = 'npm run generate:assets';
+
 // Android's adaptive icon is 108 units with a 66-unit safe zone that no mask cuts.
 const SAFE_ZONE = 66 / 108;
 
@@ -63,6 +65,42 @@ export async function renderAsset(source: Buffer, spec: AssetSpec): Promise<Buff
   // A launcher icon without alpha: launchers would show a transparent corner as they please.
   const flat = spec.look === 'on black' ? canvas.removeAlpha() : canvas;
   return flat.png({ compressionLevel: 9 }).toBuffer();
+}
+
+const pixels = (image: Buffer) => sharp(image).raw().toBuffer({ resolveWithObject: true });
+
+/**
+ * How a committed asset differs from the rendering of the source image, or undefined when it
+ * does not: antialiasing may differ by a step between builds of the renderer, never a shape.
+ */
+export async function staleAsset(
+  committed: Buffer,
+  source: Buffer,
+  spec: AssetSpec,
+): Promise<string | undefined> {
+  const rendered = await renderAsset(source, spec);
+  const [mine, theirs, { format }] = await Promise.all([
+    pixels(committed),
+    pixels(rendered),
+    sharp(committed).metadata(),
+  ]);
+  const { width, height, channels } = mine.info;
+  const why =
+    format !== 'png'
+      ? `is ${format}, not PNG`
+      : width !== spec.size || height !== spec.size
+        ? `is ${width}×${height}, not ${spec.size}×${spec.size}`
+        : channels !== theirs.info.channels
+          ? `has ${channels} channels, not ${theirs.info.channels}`
+          : undefined;
+  const off =
+    why === undefined
+      ? mine.data.filter((value, i) => Math.abs(value - (theirs.data[i] ?? 0)) > 2).length
+      : 0;
+  const difference = why ?? (off > 0 ? `differs in ${off} of ${mine.data.length} values` : '');
+  return difference === ''
+    ? undefined
+    : `${spec.file} ${difference} from the rendering of ${identityFile}'s icon: run \`${generateAssetsCommand}\`.`;
 }
 
 /** quelvo.json's source image; throws naming the file and the field when it cannot be read. */
