@@ -26,8 +26,12 @@ const projectRoot = path.dirname(require.resolve('../package.json'));
  * @property {string} versionName
  * @property {number} versionCode
  * @property {number} seedColor ARGB: 0xAARRGGBB as written, or #RRGGBB read as opaque.
- * @property {string} icon The one source image of the icons and the splash mark, relative to the
+ * @property {string} icon The source image of the icons and the splash mark, relative to the
  *   project's root.
+ * @property {'any' | 'maskable'} iconPurpose How the icon is drawn: whole, or with a background
+ *   that a mask may cut (a manifest's maskable icon); "any" unless the file says so.
+ * @property {string | undefined} monochromeIcon The themed icon's shape, relative to the project's
+ *   root; without it, the icon's own shape, if it has transparency.
  * @property {ReleaseKey | undefined} releaseKey
  * @property {boolean} pullToRefresh Whether a pull down at the page's top reloads it; on unless
  *   the file turns it off.
@@ -63,6 +67,8 @@ const FIELDS = [
   'versionCode',
   'seedColor',
   'icon',
+  'iconPurpose',
+  'monochromeIcon',
   'releaseKey',
   'pullToRefresh',
   'signInPrefixes',
@@ -207,6 +213,14 @@ function parseIdentity(value, file = identityFile) {
     );
   }
   const icon = text(fields, 'icon', 'the path of the source image');
+  const iconPurpose = fields.iconPurpose ?? 'any';
+  if (iconPurpose !== 'any' && iconPurpose !== 'maskable') {
+    problems.push(`iconPurpose must be "any" or "maskable", not ${shown(iconPurpose)}`);
+  }
+  const monochromeIcon =
+    fields.monochromeIcon === undefined
+      ? undefined
+      : text(fields, 'monochromeIcon', "the path of the themed icon's image");
   const pullToRefresh = fields.pullToRefresh ?? true;
   if (typeof pullToRefresh !== 'boolean') {
     problems.push(`pullToRefresh must be true or false, not ${shown(pullToRefresh)}`);
@@ -265,6 +279,8 @@ function parseIdentity(value, file = identityFile) {
     versionCode: code,
     seedColor: seedColor ?? 0,
     icon,
+    iconPurpose: iconPurpose === 'maskable' ? 'maskable' : 'any',
+    monochromeIcon,
     releaseKey,
     pullToRefresh: pullToRefresh === true,
     signInPrefixes,
@@ -336,16 +352,17 @@ function readIdentityJson(root = projectRoot) {
 }
 
 /**
- * The source image's file; throws naming the field when there is none at its path.
- * @param {Identity} identity
+ * The file of an image that a field names; throws naming the field when there is none at its path.
+ * @param {string} relative
+ * @param {string} field
  * @param {string} [root]
  * @returns {string}
  */
-function sourceImageFile(identity, root = projectRoot) {
-  const file = path.resolve(root, identity.icon);
+function imageFile(relative, field, root = projectRoot) {
+  const file = path.resolve(root, relative);
   if (!statSync(file, { throwIfNoEntry: false })?.isFile()) {
     throw new Error(
-      `${identityFile}: icon "${identity.icon}" does not exist. Give the path of an image, relative to the project's root (${root}).`,
+      `${identityFile}: ${field} "${relative}" does not exist. Give the path of an image, relative to the project's root (${root}).`,
     );
   }
   return file;
@@ -363,6 +380,7 @@ function readIdentity(root = projectRoot) {
 module.exports = {
   defaultPasswordVariables,
   identityFile,
+  imageFile,
   packageIdProblem,
   parseColor,
   parseIdentity,
@@ -371,5 +389,4 @@ module.exports = {
   projectRoot,
   readIdentity,
   readIdentityJson,
-  sourceImageFile,
 };

@@ -25,6 +25,7 @@ describe('parseIdentity', () => {
     expect(identity).toEqual({
       ...valid,
       seedColor: 0xff1e88e5,
+      iconPurpose: 'any',
       pullToRefresh: true,
       releaseKey: {
         keystore: 'release.jks',
@@ -53,6 +54,21 @@ describe('parseIdentity', () => {
     expect(validate(pullToRefresh === undefined ? valid : { ...valid, pullToRefresh })).toBe(true);
   });
 
+  it.each<[Record<string, unknown>, string, string | undefined]>([
+    [{}, 'any', undefined],
+    [{ iconPurpose: 'maskable' }, 'maskable', undefined],
+    [
+      { iconPurpose: 'any', monochromeIcon: 'assets/source/mono.svg' },
+      'any',
+      'assets/source/mono.svg',
+    ],
+  ])('reads the icon of %j: its purpose and the themed icon', (change, purpose, monochrome) => {
+    const identity = parseIdentity({ ...valid, ...change });
+
+    expect([identity.iconPurpose, identity.monochromeIcon]).toEqual([purpose, monochrome]);
+    expect(validate({ ...valid, ...change })).toBe(true);
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     ['plain http', { startUrl: 'http://example.com/' }, 'startUrl must be an https URL'],
     ['no host', { startUrl: 'https:///x' }, 'startUrl must be an https URL'],
@@ -75,6 +91,16 @@ describe('parseIdentity', () => {
       'a missing icon',
       { icon: undefined },
       'icon must be the path of the source image, not missing',
+    ],
+    [
+      'a monochrome purpose',
+      { iconPurpose: 'monochrome' },
+      'iconPurpose must be "any" or "maskable", not "monochrome"',
+    ],
+    [
+      'an empty monochrome path',
+      { monochromeIcon: '' },
+      "monochromeIcon must be the path of the themed icon's image",
     ],
     ['a typo', { seedColour: '#000000' }, 'seedColour is not a field of this file'],
     ['a text for a flag', { pullToRefresh: 'no' }, 'pullToRefresh must be true or false, not "no"'],
