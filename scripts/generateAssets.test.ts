@@ -176,7 +176,10 @@ describe('sourceOf', () => {
 
 describe('readSourceImages', () => {
   let folder: string;
+  // The project's own, without its icon's fields.
   const identity = JSON.parse(readFileSync(path.join(projectRoot, 'quelvo.json'), 'utf8'));
+  delete identity.iconPurpose;
+  delete identity.monochromeIcon;
   const write = (fields: Record<string, unknown>) =>
     writeFileSync(path.join(folder, 'quelvo.json'), JSON.stringify({ ...identity, ...fields }));
 
