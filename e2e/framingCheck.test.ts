@@ -109,6 +109,11 @@ const failures: [string, unknown, string][] = [
     ': no answer in time (The operation was aborted due to timeout).',
   ],
   [
+    "an error that carries its code itself, as the fetch in Expo's dev server gives it",
+    Object.assign(new Error('self-signed certificate'), { code: 'DEPTH_ZERO_SELF_SIGNED_CERT' }),
+    ': its certificate is not trusted by Node (self-signed certificate). If it is a certificate of your own (a local or company CA), let Node trust it: NODE_EXTRA_CA_CERTS=path/to/ca.pem npm run web, as for npm run init; the browser must trust it too, or the preview shows "No Internet Connection".',
+  ],
+  [
     'a failure of another kind',
     new TypeError('fetch failed', { cause: new Error('other side closed') }),
     ': fetch failed: other side closed.',

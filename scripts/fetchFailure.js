@@ -26,16 +26,22 @@ const KINDS = {
 };
 
 /**
- * The code of fetch's cause: Node's, OpenSSL's or undici's; of the first address tried when
- * there were several.
+ * The code of the failure: Node's, OpenSSL's or undici's, on the error itself (as the fetch of
+ * Expo's dev server gives it) or on its cause (as Node's fetch does); of the first address tried
+ * when there were several.
  * @param {unknown} error
  * @returns {string}
  */
 function codeOf(error) {
-  const cause = error instanceof Error ? error.cause : undefined;
-  const first = cause instanceof AggregateError ? cause.errors[0] : cause;
-  const code = typeof first === 'object' && first !== null && 'code' in first ? first.code : '';
-  return typeof code === 'string' ? code : '';
+  /** @type {unknown} */
+  let at = error;
+  for (let depth = 0; depth < 3 && typeof at === 'object' && at !== null; depth += 1) {
+    const first = at instanceof AggregateError ? at.errors[0] : at;
+    const code = typeof first === 'object' && first !== null && 'code' in first ? first.code : '';
+    if (typeof code === 'string' && code !== '') return code;
+    at = first instanceof Error ? first.cause : undefined;
+  }
+  return '';
 }
 
 /**
