@@ -85,11 +85,15 @@ describe('`npm run configure`', () => {
   afterEach(() => rmSync(folder, { recursive: true, force: true }));
 
   it.each([
-    ['a file that is not there', 'assets/source/shop.png'],
-    ['a folder', 'assets/source'],
-  ])('refuses an icon path that names %s, and writes nothing', async (_, icon) => {
+    ['an icon', 'a file that is not there', 'icon', 'assets/source/shop.png'],
+    ['an icon', 'a folder', 'icon', 'assets/source'],
+    ['a monochrome icon', 'a file that is not there', 'monochromeIcon', 'assets/source/mono.png'],
+  ])('refuses %s path that names %s, and writes nothing', async (_, _what, field, image) => {
     const identity = JSON.parse(readFileSync(path.join(projectRoot, 'quelvo.json'), 'utf8'));
-    writeFileSync(path.join(folder, 'quelvo.json'), JSON.stringify({ ...identity, icon }));
+    writeFileSync(
+      path.join(folder, 'quelvo.json'),
+      JSON.stringify({ ...identity, [field]: image }),
+    );
 
     const run = promisify(execFile)(process.execPath, ['--import', 'tsx', 'scripts/configure.ts'], {
       cwd: folder,
@@ -98,7 +102,7 @@ describe('`npm run configure`', () => {
     await expect(run).rejects.toMatchObject({
       code: 1,
       stderr: expect.stringContaining(
-        `quelvo.json: icon "${icon}" does not exist. Give the path of an image, relative to the project's root`,
+        `quelvo.json: ${field} "${image}" does not exist. Give the path of an image, relative to the project's root`,
       ),
     });
     expect(existsSync(path.join(folder, 'src'))).toBe(false);
