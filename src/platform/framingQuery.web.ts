@@ -9,7 +9,8 @@ export type FramingAnswer =
   | FramingVerdict
   | {
       readonly kind: 'unchecked';
-      /** The server's words, as the terminal has them. */ readonly reason: string;
+      /** The server's words, as the terminal has them. */
+      readonly reason: string;
     };
 
 const isHeaderValue = (value: unknown) => value === null || typeof value === 'string';
