@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 import { permissionOrigin, readIdentity } from './scripts/identity';
@@ -15,6 +18,10 @@ if (origin === undefined) {
     `src/shell/homeUrl.json: homeUrl must be an https URL with a host, not "${homeUrl}".`,
   );
 }
+
+// `npm run generate:assets` leaves the themed icon out when the source images have no shape for it.
+const monochromeImage = './assets/android-icon-monochrome.png';
+const themed = existsSync(path.join(__dirname, monochromeImage)) ? { monochromeImage } : {};
 
 const config: ExpoConfig = {
   name: identity.name,
@@ -34,7 +41,7 @@ const config: ExpoConfig = {
     adaptiveIcon: {
       backgroundColor: background,
       foregroundImage: './assets/android-icon-foreground.png',
-      monochromeImage: './assets/android-icon-monochrome.png',
+      ...themed,
     },
     predictiveBackGestureEnabled: false,
     // The web engine's cookies and storage hold the site's sessions: no device backups of them

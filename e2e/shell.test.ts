@@ -140,3 +140,29 @@ test('a site that refuses frames gets a notice naming its address and the header
   assert.equal(await app.offlineScreen.count(), 0);
   await screenshot(app.page, 'frame-refused.png', { forDocs: true });
 });
+
+// The browser trusts the site, and Node, which asks the site for the preview's server, does not.
+class UntrustedByNode extends FixtureSite {
+  override async fetch(): Promise<Response> {
+    throw Object.assign(new Error('self-signed certificate'), {
+      code: 'DEPTH_ZERO_SELF_SIGNED_CERT',
+    });
+  }
+}
+
+test("a site that the preview's server cannot ask gets a notice saying why, which can be put away", async () => {
+  const app = await harness.open(new UntrustedByNode());
+
+  await app.start();
+
+  await app.frameRefusal
+    .getByText('The preview could not check this site', { exact: true })
+    .waitFor();
+  await app.frameRefusal
+    .getByText('NODE_EXTRA_CA_CERTS=path/to/ca.pem npm run web', { exact: false })
+    .waitFor();
+  await screenshot(app.page, 'frame-unchecked.png');
+  await app.frameRefusal.getByRole('button', { name: 'Show the frame', exact: true }).click();
+  await app.waitForPage('Visit 1');
+  assert.equal(await app.frameRefusal.count(), 0);
+});

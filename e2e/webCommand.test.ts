@@ -2,11 +2,15 @@ import assert from 'node:assert/strict';
 import { type ChildProcess, spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { execFileSync } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { cp, mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
+import { createServer as createHttpsServer } from 'node:https';
 import { type AddressInfo, connect, createServer } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { test } from 'node:test';
+
+import { generate } from 'selfsigned';
 
 const projectRoot = path.resolve(__dirname, '..');
 
@@ -172,4 +176,130 @@ test('the opener on a desktop without a browser for web addresses returns, and c
     await rm(home, { recursive: true, force: true });
   }
   assert.ok(tree.peak() <= processBound, `${tree.peak()} processes, more than ${processBound}`);
+});
+
+/** The project's files, as git lists them, in a folder of its own that shares node_modules. */
+async function copyOfProject(homeUrl: string): Promise<string> {
+  const copy = await mkdtemp(path.join(os.tmpdir(), 'quelvo-copy-'));
+  const files = execFileSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    {
+      cwd: projectRoot,
+      encoding: 'utf8',
+    },
+  )
+    .split('\0')
+    .filter((file) => file !== '' && existsSync(path.join(projectRoot, file)));
+  for (const file of files) {
+    await cp(path.join(projectRoot, file), path.join(copy, file), { recursive: true });
+  }
+  await symlink(path.join(projectRoot, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  await writeFile(path.join(copy, 'src/shell/homeUrl.json'), JSON.stringify({ homeUrl }));
+  return copy;
+}
+
+/**
+ * `npm run web` in a terminal of its own, in the folder, until it serves: its port, a wait for a
+ * text in what it prints, and its stop.
+ */
+async function startWeb(cwd: string, env: NodeJS.ProcessEnv) {
+  const port = await freePort();
+  const terminal = spawn('script', ['-qfec', `npm run web -- --port ${port}`, '/dev/null'], {
+    cwd,
+    env,
+    stdio: ['pipe', 'pipe', 'pipe'],
+  });
+  let output = '';
+  const printed = (text: string) =>
+    new Promise<void>((resolve, reject) => {
+      const onData = () => {
+        if (!output.includes(text)) return;
+        terminal.stdout.off('data', onData);
+        resolve();
+      };
+      terminal.stdout.on('data', onData);
+      terminal.once('exit', (code) => reject(new Error(`It stopped (${code}):\n${output}`)));
+      onData();
+    });
+  const collect = (chunk: Buffer) => {
+    output += chunk.toString();
+  };
+  // Before the waits', so that they read each chunk with it.
+  terminal.stdout.prependListener('data', collect);
+  terminal.stderr.on('data', collect);
+  const serving = printed(servingLine);
+  const stop = async () => {
+    terminal.kill('SIGTERM');
+    await within(30_000, 'the dev server stopped', exited(terminal));
+  };
+  try {
+    await within(180_000, 'the dev server started', serving);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  const waitForOutput = (text: string) =>
+    within(10_000, `the terminal said ${JSON.stringify(text)}`, printed(text));
+  return { port, waitForOutput, stop };
+}
+
+test("`npm run web` names a site's certificate that Node does not trust, and takes NODE_EXTRA_CA_CERTS", async () => {
+  const { private: key, cert } = await generate([{ name: 'commonName', value: '127.0.0.1' }], {
+    keySize: 2048,
+    algorithm: 'sha256',
+    extensions: [{ name: 'subjectAltName', altNames: [{ type: 7, ip: '127.0.0.1' }] }],
+  });
+  const site = createHttpsServer({ key, cert }, (_, response) =>
+    response.writeHead(200, { 'x-frame-options': 'DENY' }).end(),
+  );
+  await new Promise<void>((resolve) => site.listen(0, '127.0.0.1', resolve));
+  const homeUrl = `https://127.0.0.1:${(site.address() as AddressInfo).port}/`;
+  const copy = await copyOfProject(homeUrl);
+  const temporary = await mkdtemp(path.join(os.tmpdir(), 'quelvo-expo-'));
+  // No browser: only the dev server's own answers are asked for.
+  const env: NodeJS.ProcessEnv = { ...process.env, TMPDIR: temporary, BROWSER: 'none' };
+  for (const name of ['CI', 'NODE_EXTRA_CA_CERTS']) delete env[name];
+  const check = (port: number) =>
+    fetch(`http://127.0.0.1:${port}/_quelvo/framing?address=${encodeURIComponent(homeUrl)}`);
+
+  try {
+    const untrusted = await startWeb(copy, env);
+    try {
+      const answer = await check(untrusted.port);
+      assert.equal(answer.status, 502);
+      const { error } = (await answer.json()) as { error: string };
+      assert.match(
+        error,
+        new RegExp(`could not ask ${homeUrl} .*certificate is not trusted by Node`),
+      );
+      assert.match(error, /NODE_EXTRA_CA_CERTS=path\/to\/ca\.pem npm run web/);
+      // Said in the terminal too, where the owner looks.
+      await untrusted.waitForOutput(error);
+    } finally {
+      await untrusted.stop();
+    }
+
+    // The test's own certificate, as the message says to trust one.
+    await writeFile(path.join(copy, 'test-ca.pem'), cert);
+    const trusted = await startWeb(copy, {
+      ...env,
+      NODE_EXTRA_CA_CERTS: path.join(copy, 'test-ca.pem'),
+    });
+    try {
+      const answer = await check(trusted.port);
+      assert.equal(answer.status, 200);
+      assert.deepEqual(await answer.json(), {
+        address: homeUrl,
+        xFrameOptions: 'DENY',
+        contentSecurityPolicy: null,
+      });
+    } finally {
+      await trusted.stop();
+    }
+  } finally {
+    await new Promise((resolve) => site.close(resolve));
+    await rm(copy, { recursive: true, force: true });
+    await rm(temporary, { recursive: true, force: true });
+  }
 });

@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # The README's recipe for one's own site: edit quelvo.json, run `npm run configure` and
 # `npm run generate:assets`, and every check stays green, the unit tests and check:android alike,
-# and the Expo config carries the new identity. Once for a site on port 443 and once for a site on
-# another port, which gets no App Links filter and a message saying so. Runs in a temporary copy.
+# and the Expo config carries the new identity. Once for a site on port 443 with an icon that has
+# transparency, and once for a site on another port, which gets no App Links filter and a message
+# saying so, with an opaque maskable icon, which gets no themed icon. Runs in a temporary copy.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 work="$(mktemp -d)"
@@ -18,15 +19,18 @@ cd "$copy"
 git init -q
 echo /node_modules >>.git/info/exclude
 
-# A site's own icon, as `npm run init` saves it.
+# A site's own icons, as `npm run init` saves them.
 cat >assets/source/site-icon.svg <<'SVG'
 <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><circle cx="32" cy="32" r="28" fill="#1E88E5"/></svg>
 SVG
+cat >assets/source/site-maskable.svg <<'SVG'
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="#1E88E5"/><circle cx="32" cy="32" r="16" fill="#FFFFFF"/></svg>
+SVG
 
-# recipe <start address> <the App Links host, or "none">
+# recipe <start address> <the App Links host, or "none"> <icon> <its purpose>
 recipe() {
   echo "The recipe for $1:"
-  START_URL="$1" node -e '
+  START_URL="$1" ICON="$3" PURPOSE="$4" node -e '
 const fs = require("fs");
 const identity = JSON.parse(fs.readFileSync("quelvo.json", "utf8"));
 Object.assign(identity, {
@@ -36,7 +40,8 @@ Object.assign(identity, {
   versionName: "2.0.1",
   versionCode: 12,
   seedColor: "#1E88E5",
-  icon: "assets/source/site-icon.svg",
+  icon: process.env.ICON,
+  iconPurpose: process.env.PURPOSE,
 });
 fs.writeFileSync("quelvo.json", JSON.stringify(identity, null, 2) + "\n");
 '
@@ -49,14 +54,15 @@ fs.writeFileSync("quelvo.json", JSON.stringify(identity, null, 2) + "\n");
   # config's messages, so they are read from a plain run.
   TMPDIR="$work" CI=1 npx expo config --type public --json >"$work/config.json"
   TMPDIR="$work" CI=1 npx expo config --type public >"$work/config.txt" 2>&1
-  START_URL="$1" LINKS_HOST="$2" OUTPUT="$work" node -e '
+  START_URL="$1" LINKS_HOST="$2" PURPOSE="$4" OUTPUT="$work" node -e '
 const fs = require("fs");
 const config = JSON.parse(fs.readFileSync(`${process.env.OUTPUT}/config.json`, "utf8"));
 const said = fs.readFileSync(`${process.env.OUTPUT}/config.txt`, "utf8");
 const host = process.env.LINKS_HOST === "none" ? undefined : process.env.LINKS_HOST;
 const hosts = (config.android.intentFilters ?? []).flatMap(({ data }) => data.map((d) => d.host));
-const seen = [config.name, config.version, config.android.package, config.android.versionCode, hosts];
-const wanted = ["Example Shop", "2.0.1", "net.example.shop", 12, host === undefined ? [] : [host]];
+const themed = config.android.adaptiveIcon.monochromeImage !== undefined;
+const seen = [config.name, config.version, config.android.package, config.android.versionCode, hosts, themed];
+const wanted = ["Example Shop", "2.0.1", "net.example.shop", 12, host === undefined ? [] : [host], process.env.PURPOSE === "any"];
 if (JSON.stringify(seen) !== JSON.stringify(wanted)) {
   console.error(`The Expo config has ${JSON.stringify(seen)}, not ${JSON.stringify(wanted)}.`);
   process.exit(1);
@@ -69,5 +75,5 @@ if ((host === undefined) !== said.includes(message)) {
 '
 }
 
-recipe "https://shop.example.net/app/" shop.example.net
-recipe "https://shop.example.net:8443/app/" none
+recipe "https://shop.example.net/app/" shop.example.net assets/source/site-icon.svg any
+recipe "https://shop.example.net:8443/app/" none assets/source/site-maskable.svg maskable

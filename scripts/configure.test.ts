@@ -1,9 +1,20 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { execFile } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
 import { configureCommand, configuredValues, staleFiles } from './configure';
-import { readIdentity } from './identity';
+import { projectRoot, readIdentity } from './identity';
 
 test('the files that the bundle reads hold what quelvo.json says', () => {
   const stale = staleFiles(readIdentity());
@@ -56,5 +67,44 @@ describe('staleFiles', () => {
       'src/shell/homeUrl.json',
       'src/look/themeColors.json',
     ]);
+  });
+});
+
+describe('`npm run configure`', () => {
+  let folder: string;
+
+  // What configure reads, in a folder of its own that shares node_modules; no src/ to write to.
+  beforeEach(() => {
+    folder = mkdtempSync(path.join(tmpdir(), 'quelvo-configure-run-'));
+    for (const file of ['package.json', '.prettierrc.json', 'scripts', 'assets/source']) {
+      cpSync(path.join(projectRoot, file), path.join(folder, file), { recursive: true });
+    }
+    symlinkSync(path.join(projectRoot, 'node_modules'), path.join(folder, 'node_modules'), 'dir');
+  });
+
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  it.each([
+    ['an icon', 'a file that is not there', 'icon', 'assets/source/shop.png'],
+    ['an icon', 'a folder', 'icon', 'assets/source'],
+    ['a monochrome icon', 'a file that is not there', 'monochromeIcon', 'assets/source/mono.png'],
+  ])('refuses %s path that names %s, and writes nothing', async (_, _what, field, image) => {
+    const identity = JSON.parse(readFileSync(path.join(projectRoot, 'quelvo.json'), 'utf8'));
+    writeFileSync(
+      path.join(folder, 'quelvo.json'),
+      JSON.stringify({ ...identity, [field]: image }),
+    );
+
+    const run = promisify(execFile)(process.execPath, ['--import', 'tsx', 'scripts/configure.ts'], {
+      cwd: folder,
+    });
+
+    await expect(run).rejects.toMatchObject({
+      code: 1,
+      stderr: expect.stringContaining(
+        `quelvo.json: ${field} "${image}" does not exist. Give the path of an image, relative to the project's root`,
+      ),
+    });
+    expect(existsSync(path.join(folder, 'src'))).toBe(false);
   });
 });

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
 
 import { schemeColorsFrom } from './schemeColors';
-import { type Identity, projectRoot, readIdentity } from './identity';
+import { type Identity, imageFile, projectRoot, readIdentity } from './identity';
 
 export const configureCommand = 'npm run configure';
 
@@ -35,6 +35,9 @@ export function staleFiles(identity: Identity, root: string = projectRoot): stri
 
 async function main(): Promise<void> {
   const identity = readIdentity();
+  // The icons are made later, from these files: a wrong path is named now, before anything is written.
+  imageFile(identity.icon, 'icon');
+  if (identity.monochromeIcon !== undefined) imageFile(identity.monochromeIcon, 'monochromeIcon');
   for (const [file, value] of Object.entries(configuredValues(identity))) {
     const target = path.join(projectRoot, file);
     const style = await resolveConfig(target);

@@ -1,34 +1,73 @@
 // `npm run generate:assets`: the launcher icon, the adaptive icon's layers, the splash mark and the
-// favicon, all from quelvo.json's one source image (SVG or a bitmap), rendered by sharp.
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+// favicon, all from quelvo.json's source image (SVG or a bitmap), rendered by sharp; the themed
+// icon from its monochrome image, or from the source's own shape.
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp, { type Sharp } from 'sharp';
 
-import { identityFile, projectRoot, readIdentity } from './identity';
+import { identityFile, imageFile, projectRoot, readIdentity } from './identity';
+
+export const generateAssetsCommand = 'npm run generate:assets';
 
 // Android's adaptive icon is 108 units with a 66-unit safe zone that no mask cuts.
 const SAFE_ZONE = 66 / 108;
+// A maskable icon keeps what matters inside a circle of 80 % of its side, and its background fills
+// the rest: that circle goes onto the safe zone, and the background reaches past every mask.
+const MASKABLE_SAFE_CIRCLE = 0.8;
 
 const black = { r: 0, g: 0, b: 0, alpha: 1 };
 const clear = { r: 0, g: 0, b: 0, alpha: 0 };
+
+/** An image and how it was drawn: as it is, or with a background to be cut by a mask. */
+export interface SourceImage {
+  readonly bytes: Buffer;
+  readonly purpose: 'any' | 'maskable';
+}
+
+/** What the assets are made from. */
+export interface SourceImages {
+  readonly icon: SourceImage;
+  /** The themed icon's shape, when quelvo.json names one. */
+  readonly monochrome: SourceImage | undefined;
+}
 
 export interface AssetSpec {
   readonly file: string;
   readonly size: number;
   /** Opaque on black, the image in its colours, or its shape in white for themed icons. */
   readonly look: 'on black' | 'clear' | 'monochrome';
-  /** The share of the side that the image takes, in the middle. */
-  readonly scale: number;
+  /** Where the image goes: into the adaptive icon's safe zone, or over the whole side. */
+  readonly fit: 'safe zone' | 'whole';
 }
 
 export const assetSpecs: readonly AssetSpec[] = [
-  { file: 'assets/icon.png', size: 1024, look: 'on black', scale: SAFE_ZONE },
-  { file: 'assets/android-icon-foreground.png', size: 512, look: 'clear', scale: SAFE_ZONE },
-  { file: 'assets/android-icon-monochrome.png', size: 512, look: 'monochrome', scale: SAFE_ZONE },
-  { file: 'assets/splash-icon.png', size: 1024, look: 'clear', scale: SAFE_ZONE },
+  { file: 'assets/icon.png', size: 1024, look: 'on black', fit: 'safe zone' },
+  { file: 'assets/android-icon-foreground.png', size: 512, look: 'clear', fit: 'safe zone' },
+  { file: 'assets/android-icon-monochrome.png', size: 512, look: 'monochrome', fit: 'safe zone' },
+  { file: 'assets/splash-icon.png', size: 1024, look: 'clear', fit: 'safe zone' },
   // A browser tab shows it whole and small: no margin.
-  { file: 'assets/favicon.png', size: 48, look: 'on black', scale: 1 },
+  { file: 'assets/favicon.png', size: 48, look: 'on black', fit: 'whole' },
 ];
+
+/** The share of the side that the image takes, in the middle. */
+function scaleOf(spec: AssetSpec, purpose: SourceImage['purpose']): number {
+  if (spec.fit === 'whole') return 1;
+  return purpose === 'maskable' ? SAFE_ZONE / MASKABLE_SAFE_CIRCLE : SAFE_ZONE;
+}
+
+/**
+ * The image that an asset is drawn from, or undefined when it has none: a themed icon is a shape,
+ * which an opaque icon without a monochrome image does not have.
+ */
+export async function sourceOf(
+  spec: AssetSpec,
+  sources: SourceImages,
+): Promise<SourceImage | undefined> {
+  if (spec.look !== 'monochrome') return sources.icon;
+  if (sources.monochrome !== undefined) return sources.monochrome;
+  const { isOpaque } = await sharp(sources.icon.bytes).stats();
+  return isOpaque ? undefined : sources.icon;
+}
 
 /** The source image as RGBA pixels, fitted into a square of the given side. */
 async function renderSource(source: Buffer, side: number): Promise<Sharp> {
@@ -47,10 +86,10 @@ async function whiteShape(image: Sharp): Promise<Buffer> {
 }
 
 /** One asset as PNG bytes. */
-export async function renderAsset(source: Buffer, spec: AssetSpec): Promise<Buffer> {
-  const side = Math.round(spec.size * spec.scale);
+export async function renderAsset(source: SourceImage, spec: AssetSpec): Promise<Buffer> {
+  const side = Math.round(spec.size * scaleOf(spec, source.purpose));
   const offset = Math.round((spec.size - side) / 2);
-  const image = await renderSource(source, side);
+  const image = await renderSource(source.bytes, side);
   const input = spec.look === 'monochrome' ? await whiteShape(image) : await image.png().toBuffer();
   const canvas = sharp({
     create: {
@@ -65,25 +104,93 @@ export async function renderAsset(source: Buffer, spec: AssetSpec): Promise<Buff
   return flat.png({ compressionLevel: 9 }).toBuffer();
 }
 
-/** quelvo.json's source image; throws naming the file and the field when it cannot be read. */
-export async function readSourceImage(root: string = projectRoot): Promise<Buffer> {
-  const { icon } = readIdentity(root);
-  const file = path.resolve(root, icon);
-  if (!existsSync(file)) throw new Error(`${identityFile}: icon "${icon}" does not exist.`);
-  const source = readFileSync(file);
-  const { width, height } = await sharp(source)
+const pixels = (image: Buffer) => sharp(image).raw().toBuffer({ resolveWithObject: true });
+
+/**
+ * How a committed asset (undefined when there is none) differs from the rendering of its source
+ * image (undefined when it has none), or undefined when it does not: antialiasing may differ by a
+ * step between builds of the renderer, never a shape.
+ */
+export async function staleAsset(
+  committed: Buffer | undefined,
+  source: SourceImage | undefined,
+  spec: AssetSpec,
+): Promise<string | undefined> {
+  const difference = await differenceOf(committed, source, spec);
+  return difference === undefined
+    ? undefined
+    : `${spec.file} ${difference}: run \`${generateAssetsCommand}\`.`;
+}
+
+async function differenceOf(
+  committed: Buffer | undefined,
+  source: SourceImage | undefined,
+  spec: AssetSpec,
+): Promise<string | undefined> {
+  if (source === undefined) {
+    return committed === undefined
+      ? undefined
+      : `is left over: ${identityFile} names no monochromeIcon, and its icon is opaque`;
+  }
+  if (committed === undefined) return `is missing`;
+  const [mine, theirs, { format }] = await Promise.all([
+    pixels(committed),
+    renderAsset(source, spec).then(pixels),
+    sharp(committed).metadata(),
+  ]);
+  const { width, height, channels } = mine.info;
+  if (format !== 'png') return `is ${format}, not PNG`;
+  if (width !== spec.size || height !== spec.size) {
+    return `is ${width}×${height}, not ${spec.size}×${spec.size}`;
+  }
+  if (channels !== theirs.info.channels) {
+    return `has ${channels} channels, not ${theirs.info.channels}`;
+  }
+  const off = mine.data.filter((value, i) => Math.abs(value - (theirs.data[i] ?? 0)) > 2).length;
+  return off === 0
+    ? undefined
+    : `differs in ${off} of ${mine.data.length} values from the rendering of ${identityFile}'s images`;
+}
+
+/** An image of quelvo.json's; throws naming the file and the field when it cannot be read. */
+async function readImage(root: string, relative: string, field: string): Promise<Buffer> {
+  const bytes = readFileSync(imageFile(relative, field, root));
+  const { width, height } = await sharp(bytes)
     .metadata()
     .catch((error: unknown) => {
-      throw new Error(`${identityFile}: icon "${icon}" is no image that can be read (${error}).`);
+      throw new Error(
+        `${identityFile}: ${field} "${relative}" is no image that can be read (${error}).`,
+      );
     });
-  if (width !== height) console.warn(`${icon} is ${width}×${height}: it is fitted into a square.`);
-  return source;
+  if (width !== height) {
+    console.warn(`${relative} is ${width}×${height}: it is fitted into a square.`);
+  }
+  return bytes;
+}
+
+/** quelvo.json's source images, read and checked. */
+export async function readSourceImages(root: string = projectRoot): Promise<SourceImages> {
+  const { icon, iconPurpose, monochromeIcon } = readIdentity(root);
+  return {
+    icon: { bytes: await readImage(root, icon, 'icon'), purpose: iconPurpose },
+    monochrome:
+      monochromeIcon === undefined
+        ? undefined
+        : { bytes: await readImage(root, monochromeIcon, 'monochromeIcon'), purpose: 'any' },
+  };
 }
 
 async function main(): Promise<void> {
-  const source = await readSourceImage();
+  const sources = await readSourceImages();
   for (const spec of assetSpecs) {
-    writeFileSync(path.join(projectRoot, spec.file), await renderAsset(source, spec));
+    const file = path.join(projectRoot, spec.file);
+    const source = await sourceOf(spec, sources);
+    if (source === undefined) {
+      rmSync(file, { force: true });
+      console.log(`Removed ${spec.file}: the icon has no shape for a themed icon`);
+      continue;
+    }
+    writeFileSync(file, await renderAsset(source, spec));
     console.log(`Wrote ${spec.file} (${spec.size}×${spec.size})`);
   }
 }

@@ -2,7 +2,7 @@
 // The app's identity, kept in quelvo.json at the root: read and checked here for app.config.ts,
 // `npm run configure`, `npm run init` and `npm run generate:assets`. JavaScript, so that Expo can
 // load it from app.config.ts: it compiles the config file it is given, not its TypeScript imports.
-const { readFileSync } = require('node:fs');
+const { readFileSync, statSync } = require('node:fs');
 const path = require('node:path');
 
 const identityFile = 'quelvo.json';
@@ -26,8 +26,12 @@ const projectRoot = path.dirname(require.resolve('../package.json'));
  * @property {string} versionName
  * @property {number} versionCode
  * @property {number} seedColor ARGB: 0xAARRGGBB as written, or #RRGGBB read as opaque.
- * @property {string} icon The one source image of the icons and the splash mark, relative to the
+ * @property {string} icon The source image of the icons and the splash mark, relative to the
  *   project's root.
+ * @property {'any' | 'maskable'} iconPurpose How the icon is drawn: whole, or with a background
+ *   that a mask may cut (a manifest's maskable icon); "any" unless the file says so.
+ * @property {string | undefined} monochromeIcon The themed icon's shape, relative to the project's
+ *   root; without it, the icon's own shape, if it has transparency.
  * @property {ReleaseKey | undefined} releaseKey
  * @property {boolean} pullToRefresh Whether a pull down at the page's top reloads it; on unless
  *   the file turns it off.
@@ -63,6 +67,8 @@ const FIELDS = [
   'versionCode',
   'seedColor',
   'icon',
+  'iconPurpose',
+  'monochromeIcon',
   'releaseKey',
   'pullToRefresh',
   'signInPrefixes',
@@ -207,6 +213,14 @@ function parseIdentity(value, file = identityFile) {
     );
   }
   const icon = text(fields, 'icon', 'the path of the source image');
+  const iconPurpose = fields.iconPurpose ?? 'any';
+  if (iconPurpose !== 'any' && iconPurpose !== 'maskable') {
+    problems.push(`iconPurpose must be "any" or "maskable", not ${shown(iconPurpose)}`);
+  }
+  const monochromeIcon =
+    fields.monochromeIcon === undefined
+      ? undefined
+      : text(fields, 'monochromeIcon', "the path of the themed icon's image");
   const pullToRefresh = fields.pullToRefresh ?? true;
   if (typeof pullToRefresh !== 'boolean') {
     problems.push(`pullToRefresh must be true or false, not ${shown(pullToRefresh)}`);
@@ -265,10 +279,67 @@ function parseIdentity(value, file = identityFile) {
     versionCode: code,
     seedColor: seedColor ?? 0,
     icon,
+    iconPurpose: iconPurpose === 'maskable' ? 'maskable' : 'any',
+    monochromeIcon,
     releaseKey,
     pullToRefresh: pullToRefresh === true,
     signInPrefixes,
   };
+}
+
+/**
+ * Whether JSON.parse stops before the text's end: a text that only ends too soon does not.
+ * @param {string} text
+ */
+function stopsEarly(text) {
+  try {
+    JSON.parse(text);
+    return false;
+  } catch (error) {
+    const message = error instanceof Error ? error.message : '';
+    const at = /at position (\d+)/.exec(message);
+    return at ? Number(at[1]) < text.length : !message.startsWith('Unexpected end of JSON input');
+  }
+}
+
+/**
+ * The offset of the first character that no valid JSON has there, or the text's length when it
+ * ends too soon. V8 names the offset of some errors only, so the shortest prefix that stops early
+ * is searched for: once the parser has stopped, a longer text stops there too.
+ * @param {string} text
+ */
+function jsonErrorOffset(text) {
+  if (!stopsEarly(text)) return text.length;
+  let valid = 0;
+  let stops = text.length;
+  while (stops - valid > 1) {
+    const middle = Math.floor((valid + stops) / 2);
+    if (stopsEarly(text.slice(0, middle))) stops = middle;
+    else valid = middle;
+  }
+  return stops - 1;
+}
+
+/**
+ * The parsed JSON text of the file; throws a message that names the file, the line and the column.
+ * @param {string} text
+ * @param {string} file
+ * @returns {unknown}
+ */
+function parseJsonFile(text, file) {
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    const offset = jsonErrorOffset(text);
+    const before = text.slice(0, offset).split('\n');
+    const line = before.length;
+    const column = (before.at(-1) ?? '').length + 1;
+    // V8's own place: an offset, or the text itself.
+    const why = (error instanceof Error ? error.message : String(error))
+      .replace(/ at position \d+$/, '')
+      .replace(/, (\.\.\.)?".*" is not valid JSON$/s, '');
+    throw new Error(`${file}: not valid JSON at line ${line}, column ${column} (${why}).`);
+  }
 }
 
 /**
@@ -277,14 +348,24 @@ function parseIdentity(value, file = identityFile) {
  * @returns {unknown}
  */
 function readIdentityJson(root = projectRoot) {
-  const text = readFileSync(path.join(root, identityFile), 'utf8');
-  try {
-    return JSON.parse(text);
-  } catch (error) {
+  return parseJsonFile(readFileSync(path.join(root, identityFile), 'utf8'), identityFile);
+}
+
+/**
+ * The file of an image that a field names; throws naming the field when there is none at its path.
+ * @param {string} relative
+ * @param {string} field
+ * @param {string} [root]
+ * @returns {string}
+ */
+function imageFile(relative, field, root = projectRoot) {
+  const file = path.resolve(root, relative);
+  if (!statSync(file, { throwIfNoEntry: false })?.isFile()) {
     throw new Error(
-      `${identityFile}: not valid JSON (${error instanceof Error ? error.message : error}).`,
+      `${identityFile}: ${field} "${relative}" does not exist. Give the path of an image, relative to the project's root (${root}).`,
     );
   }
+  return file;
 }
 
 /**
@@ -299,9 +380,11 @@ function readIdentity(root = projectRoot) {
 module.exports = {
   defaultPasswordVariables,
   identityFile,
+  imageFile,
   packageIdProblem,
   parseColor,
   parseIdentity,
+  parseJsonFile,
   permissionOrigin,
   projectRoot,
   readIdentity,

@@ -1,7 +1,7 @@
 import Ajv2020 from 'ajv/dist/2020';
 
 import schema from '../quelvo.schema.json';
-import { parseIdentity, readIdentity } from './identity';
+import { parseIdentity, parseJsonFile, readIdentity } from './identity';
 
 const valid = {
   startUrl: 'https://shop.example.net:8443/app/',
@@ -25,6 +25,7 @@ describe('parseIdentity', () => {
     expect(identity).toEqual({
       ...valid,
       seedColor: 0xff1e88e5,
+      iconPurpose: 'any',
       pullToRefresh: true,
       releaseKey: {
         keystore: 'release.jks',
@@ -53,6 +54,21 @@ describe('parseIdentity', () => {
     expect(validate(pullToRefresh === undefined ? valid : { ...valid, pullToRefresh })).toBe(true);
   });
 
+  it.each<[Record<string, unknown>, string, string | undefined]>([
+    [{}, 'any', undefined],
+    [{ iconPurpose: 'maskable' }, 'maskable', undefined],
+    [
+      { iconPurpose: 'any', monochromeIcon: 'assets/source/mono.svg' },
+      'any',
+      'assets/source/mono.svg',
+    ],
+  ])('reads the icon of %j: its purpose and the themed icon', (change, purpose, monochrome) => {
+    const identity = parseIdentity({ ...valid, ...change });
+
+    expect([identity.iconPurpose, identity.monochromeIcon]).toEqual([purpose, monochrome]);
+    expect(validate({ ...valid, ...change })).toBe(true);
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     ['plain http', { startUrl: 'http://example.com/' }, 'startUrl must be an https URL'],
     ['no host', { startUrl: 'https:///x' }, 'startUrl must be an https URL'],
@@ -75,6 +91,16 @@ describe('parseIdentity', () => {
       'a missing icon',
       { icon: undefined },
       'icon must be the path of the source image, not missing',
+    ],
+    [
+      'a monochrome purpose',
+      { iconPurpose: 'monochrome' },
+      'iconPurpose must be "any" or "maskable", not "monochrome"',
+    ],
+    [
+      'an empty monochrome path',
+      { monochromeIcon: '' },
+      "monochromeIcon must be the path of the themed icon's image",
     ],
     ['a typo', { seedColour: '#000000' }, 'seedColour is not a field of this file'],
     ['a text for a flag', { pullToRefresh: 'no' }, 'pullToRefresh must be true or false, not "no"'],
@@ -169,5 +195,44 @@ describe('signInPrefixes', () => {
 
     expect(() => parseIdentity(file)).toThrow('signInPrefixes must be a list of https address');
     expect(validate(file)).toBe(false);
+  });
+});
+
+describe('parseJsonFile', () => {
+  it.each([
+    [
+      'a trailing comma',
+      '{ "name": "Shop", }',
+      1,
+      19,
+      'Expected double-quoted property name in JSON',
+    ],
+    ['a missing comma', '{\n  "name": "Shop"\n  "icon": "x"\n}', 3, 3, "Expected ',' or '}'"],
+    // V8 names no offset for these.
+    ['a word cut short', '{\n  "pullToRefresh": tru}', 2, 23, "Unexpected token '}'"],
+    [
+      'a list with a trailing comma',
+      '{\n  "signInPrefixes": [1,]\n}',
+      2,
+      24,
+      "Unexpected token ']'",
+    ],
+    ['a line break in a string', '{\n  "name": "Sh\nop"\n}', 2, 14, 'Bad control character'],
+    [
+      'a file that ends too soon',
+      '{\n  "name": "Shop",\n',
+      3,
+      1,
+      'Expected double-quoted property name',
+    ],
+    ['text after the object', '{}\n}', 2, 1, 'Unexpected non-whitespace character after JSON'],
+  ])('names the line and column of %s', (_, text, line, column, why) => {
+    expect(() => parseJsonFile(text, 'quelvo.json')).toThrow(
+      `quelvo.json: not valid JSON at line ${line}, column ${column} (${why}`,
+    );
+  });
+
+  it('reads valid JSON', () => {
+    expect(parseJsonFile('{ "name": "Shop" }\n', 'quelvo.json')).toEqual({ name: 'Shop' });
   });
 });

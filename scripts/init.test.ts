@@ -2,7 +2,15 @@
  * @jest-environment node
  */
 import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createServer, type Server } from 'node:https';
 import type { AddressInfo } from 'node:net';
@@ -26,6 +34,7 @@ let site: string;
 let other: string;
 const servers: Server[] = [];
 let icon192: Buffer;
+let mono: Buffer;
 
 // theme_color as manifests write it, the seed, and what the report adds.
 const themeColors: readonly [string, string, string][] = [
@@ -100,6 +109,7 @@ beforeAll(async () => {
       .toBuffer();
   icon192 = await square(192, '#1e88e5');
   const icon96 = await square(96, '#ff0000');
+  mono = await square(256, '#ffffff00');
 
   other = await serve(
     {
@@ -136,6 +146,15 @@ beforeAll(async () => {
       }),
       '/app/pwa/icon-192.png': { status: 200, type: 'image/png', body: icon192 },
       '/icon-96.png': { status: 200, type: 'image/png', body: icon96 },
+      '/mono.png': { status: 200, type: 'image/png', body: mono },
+      '/mask/': page('<link rel="manifest" href="/mask/manifest.json">'),
+      '/mask/manifest.json': json({
+        name: 'Shop',
+        icons: [
+          { src: '/icon-96.png', sizes: '96x96' },
+          { src: '/app/pwa/icon-192.png', sizes: '192x192', purpose: 'maskable' },
+        ],
+      }),
       '/spa-fallback.png': page('<title>Shop</title><div id="root"></div>'),
       '/spa/': page('<link rel="manifest" href="/spa/manifest.json">'),
       '/spa/manifest.json': page('<title>Shop</title><div id="root"></div>'),
@@ -199,8 +218,11 @@ test('a site with a manifest fills the name, start address, seed and the best ic
     startUrl: `${site}/app/?source=pwa`,
     seedColor: '#1E88E5',
     icon: 'assets/source/site-icon.png',
+    iconPurpose: 'any',
+    monochromeIcon: 'assets/source/site-icon-monochrome.png',
   });
   expect(readFileSync(path.join(project, 'assets/source/site-icon.png'))).toEqual(icon192);
+  expect(readFileSync(path.join(project, 'assets/source/site-icon-monochrome.png'))).toEqual(mono);
   // The maskable icons come first, and do not load: the report says why, and the next is taken.
   expect(stdout).toContain(
     `icon ${site}/missing.png could not be used (${site}/missing.png answered 404`,
@@ -211,8 +233,37 @@ test('a site with a manifest fills the name, start address, seed and the best ic
   expect(stdout).toContain(
     `icon: "assets/source/site-icon.png", from ${site}/app/pwa/icon-192.png`,
   );
+  expect(stdout).toContain(`iconPurpose: "any", from the icon's purpose in the manifest`);
+  expect(stdout).toContain(
+    `monochromeIcon: "assets/source/site-icon-monochrome.png", from ${site}/mono.png`,
+  );
   expect(stdout).toContain(`seedColor: "#1E88E5", from the manifest's theme_color`);
   expect(stdout).not.toContain('device permissions');
+});
+
+test("a maskable icon is recorded as such, and another site's monochrome shape goes", async () => {
+  const stale = 'assets/source/site-icon-monochrome.svg';
+  writeFileSync(path.join(project, stale), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+  writeFileSync(
+    path.join(project, 'quelvo.json'),
+    JSON.stringify({ ...original, iconPurpose: 'any', monochromeIcon: stale }),
+  );
+
+  const { identity, stdout } = await init(`${site}/mask/`);
+
+  expect(identity).toEqual({
+    ...original,
+    name: 'Shop',
+    startUrl: `${site}/mask/`,
+    icon: 'assets/source/site-icon.png',
+    iconPurpose: 'maskable',
+  });
+  expect(readFileSync(path.join(project, 'assets/source/site-icon.png'))).toEqual(icon192);
+  expect(existsSync(path.join(project, stale))).toBe(false);
+  expect(stdout).toContain(`iconPurpose: "maskable", from the icon's purpose in the manifest`);
+  expect(stdout).toContain(
+    "monochromeIcon: no monochrome icon on the site: the themed icon is the icon's shape if it has transparency, else left out",
+  );
 });
 
 test('a redirect to another origin is followed, and the report names the origin that gets permissions', async () => {
@@ -316,7 +367,7 @@ test('a quelvo.json that is not JSON is named, and left as it was', async () => 
   writeFileSync(file, '{ "name": "Shop", }');
 
   await expect(init(`${site}/app/`)).rejects.toMatchObject({
-    stderr: expect.stringContaining('init: quelvo.json: not valid JSON'),
+    stderr: expect.stringContaining('init: quelvo.json: not valid JSON at line 1, column 19'),
   });
   expect(readFileSync(file, 'utf8')).toBe('{ "name": "Shop", }');
 });

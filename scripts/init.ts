@@ -5,6 +5,7 @@ import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import sharp from 'sharp';
 
+import { reason, trustHint, untrustedCertificate } from './fetchFailure';
 import { identityFile, parseIdentity, projectRoot, readIdentityJson } from './identity';
 import { baseHref, type ManifestIcon, manifestFields, manifestHref } from './siteManifest';
 
@@ -12,6 +13,7 @@ const TIMEOUT_MS = 30_000;
 
 const ICON_FOLDER = 'assets/source';
 const ICON_NAME = 'site-icon';
+const MONOCHROME_NAME = 'site-icon-monochrome';
 
 const IMAGE_TYPES: Readonly<Record<string, string>> = {
   png: 'png',
@@ -25,29 +27,8 @@ type Identity = Record<string, unknown>;
 interface Outcome {
   readonly identity: Identity;
   readonly report: readonly string[];
-  readonly icon: { readonly file: string; readonly bytes: Buffer } | undefined;
-}
-
-// OpenSSL's answers for a certificate that no trusted authority signed: a local or company CA.
-const UNTRUSTED_CERTIFICATE = new Set([
-  'DEPTH_ZERO_SELF_SIGNED_CERT',
-  'SELF_SIGNED_CERT_IN_CHAIN',
-  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
-  'UNABLE_TO_GET_ISSUER_CERT',
-  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
-  'CERT_UNTRUSTED',
-]);
-
-const reason = (error: unknown): string => {
-  if (!(error instanceof Error)) return String(error);
-  const cause = error.cause instanceof Error ? `: ${error.cause.message}` : '';
-  return `${error.message}${cause}`;
-};
-
-function untrustedCertificate(error: unknown): boolean {
-  const cause = error instanceof Error ? error.cause : undefined;
-  const code = typeof cause === 'object' && cause !== null && 'code' in cause ? cause.code : '';
-  return typeof code === 'string' && UNTRUSTED_CERTIFICATE.has(code);
+  /** The images to save: the icon and its monochrome shape, or none. */
+  readonly icons: readonly { readonly file: string; readonly bytes: Buffer }[];
 }
 
 async function get(address: string): Promise<Response> {
@@ -58,10 +39,7 @@ async function get(address: string): Promise<Response> {
       signal: AbortSignal.timeout(TIMEOUT_MS),
     });
   } catch (error) {
-    const trust = untrustedCertificate(error)
-      ? '. If it is a certificate of your own (a local or company CA), let Node trust it: ' +
-        'NODE_EXTRA_CA_CERTS=path/to/ca.pem npm run init -- <address>'
-      : '';
+    const trust = untrustedCertificate(error) ? `. ${trustHint('npm run init -- <address>')}` : '';
     throw new Error(`${address} could not be fetched (${reason(error)})${trust}`);
   }
   if (!response.ok)
@@ -93,8 +71,9 @@ async function fetchManifest(address: string): Promise<{ manifest: unknown; url:
 /** The first icon, best first, that loads and is an image; a report line for each that is not. */
 async function fetchIcon(
   icons: readonly ManifestIcon[],
+  name: string,
   report: string[],
-): Promise<{ url: string; file: string; bytes: Buffer } | undefined> {
+): Promise<{ icon: ManifestIcon; file: string; bytes: Buffer } | undefined> {
   for (const icon of icons) {
     try {
       const response = await get(icon.url);
@@ -112,7 +91,7 @@ async function fetchIcon(
       if (extension === undefined)
         throw new Error(`it is ${kind ?? 'no image'}, not PNG, SVG, WebP or JPEG`);
       if (width !== height) report.push(`icon ${icon.url} is ${width}×${height}, not square`);
-      return { url: icon.url, file: `${ICON_FOLDER}/${ICON_NAME}.${extension}`, bytes };
+      return { icon, file: `${ICON_FOLDER}/${name}.${extension}`, bytes };
     } catch (error) {
       report.push(`icon ${icon.url} could not be used (${reason(error)})`);
     }
@@ -130,6 +109,8 @@ export async function identityFromSite(address: string, current: Identity): Prom
   const report: string[] = [];
   const taken: Record<string, { value: unknown; from: string }> = {};
   const refused: Partial<Record<string, string>> = {};
+  // Fields of another site's icon, which the new one replaces: why each goes.
+  const dropped: Partial<Record<string, string>> = {};
 
   const page = await get(address);
   const pageUrl = page.url;
@@ -150,7 +131,7 @@ export async function identityFromSite(address: string, current: Identity): Prom
   const base = baseHref(html);
   const documentBase =
     base !== undefined && URL.canParse(base, pageUrl) ? new URL(base, pageUrl).href : pageUrl;
-  let icon: Outcome['icon'];
+  const icons: Outcome['icons'][number][] = [];
   if (href === undefined || !URL.canParse(href, documentBase)) {
     report.push(`${pageUrl} links no Web App Manifest (<link rel="manifest">)`);
   } else {
@@ -175,10 +156,22 @@ export async function identityFromSite(address: string, current: Identity): Prom
       }
       if (fields.icons.length === 0)
         report.push('the manifest lists no icon with a usable address');
-      const found = await fetchIcon(fields.icons, report);
+      const found = await fetchIcon(fields.icons, ICON_NAME, report);
       if (found !== undefined) {
-        icon = { file: found.file, bytes: found.bytes };
-        taken.icon = { value: found.file, from: found.url };
+        icons.push(found);
+        taken.icon = { value: found.file, from: found.icon.url };
+        taken.iconPurpose = {
+          value: found.icon.maskable ? 'maskable' : 'any',
+          from: `the icon's purpose in the manifest`,
+        };
+        const shape = await fetchIcon(fields.monochromeIcons, MONOCHROME_NAME, report);
+        if (shape !== undefined) {
+          icons.push(shape);
+          taken.monochromeIcon = { value: shape.file, from: shape.icon.url };
+        } else {
+          dropped.monochromeIcon =
+            "no monochrome icon on the site: the themed icon is the icon's shape if it has transparency, else left out";
+        }
       } else if (fields.icons.length > 0) {
         refused.icon = `none of the manifest's ${fields.icons.length} icons could be used`;
       }
@@ -186,7 +179,15 @@ export async function identityFromSite(address: string, current: Identity): Prom
   }
 
   const identity: Identity = { ...current };
-  for (const field of ['name', 'startUrl', 'seedColor', 'icon']) {
+  // The icon's purpose and shape go with it.
+  const iconFields = taken.icon === undefined ? [] : ['iconPurpose', 'monochromeIcon'];
+  for (const field of ['name', 'startUrl', 'seedColor', 'icon', ...iconFields]) {
+    const gone = dropped[field];
+    if (gone !== undefined) {
+      delete identity[field];
+      report.push(`${field}: ${gone}`);
+      continue;
+    }
     const found = taken[field];
     if (found !== undefined) identity[field] = found.value;
     const outcome =
@@ -203,7 +204,7 @@ export async function identityFromSite(address: string, current: Identity): Prom
   );
   // The same checks as the build's: a value that the site gives but Android refuses stops here.
   parseIdentity(identity);
-  return { identity, report, icon };
+  return { identity, report, icons };
 }
 
 async function main(): Promise<void> {
@@ -216,19 +217,20 @@ async function main(): Promise<void> {
   if (typeof current !== 'object' || current === null || Array.isArray(current)) {
     throw new Error(`${identityFile}: the file must hold one JSON object.`);
   }
-  const { identity, report, icon } = await identityFromSite(address, current as Identity);
+  const { identity, report, icons } = await identityFromSite(address, current as Identity);
 
-  if (icon !== undefined) {
+  if (icons.length > 0) {
     const folder = path.join(projectRoot, ICON_FOLDER);
     for (const old of readdirSync(folder)) {
-      if (old.startsWith(`${ICON_NAME}.`)) rmSync(path.join(folder, old));
+      const name = old.slice(0, old.lastIndexOf('.'));
+      if (name === ICON_NAME || name === MONOCHROME_NAME) rmSync(path.join(folder, old));
     }
-    writeFileSync(path.join(projectRoot, icon.file), icon.bytes);
+    for (const { file, bytes } of icons) writeFileSync(path.join(projectRoot, file), bytes);
   }
   const style = await resolveConfig(file);
   writeFileSync(file, await format(JSON.stringify(identity), { ...style, filepath: file }));
 
-  console.log(`Wrote ${identityFile}${icon === undefined ? '' : ` and ${icon.file}`}:`);
+  console.log(`Wrote ${[identityFile, ...icons.map(({ file }) => file)].join(' and ')}:`);
   for (const line of report) console.log(`- ${line}`);
   console.log('Next: npm run configure, then npm run generate:assets.');
 }

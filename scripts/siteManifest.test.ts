@@ -71,8 +71,8 @@ describe('manifestFields', () => {
     expect([fields.seedColor, fields.refused, fields.notes]).toEqual([seedColor, refused, notes]);
   });
 
-  it('orders the icons maskable first, then by their largest square, and leaves out monochrome', () => {
-    const { icons } = manifestFields(
+  it('orders the icons maskable first, then by their largest square, and the monochrome ones apart', () => {
+    const { icons, monochromeIcons } = manifestFields(
       {
         icons: [
           { src: 'small.png', sizes: '48x48 96x96' },
@@ -80,6 +80,7 @@ describe('manifestFields', () => {
           { src: 'mask.png', sizes: '192x192', purpose: 'maskable' },
           { src: 'logo.svg', sizes: 'any' },
           { src: 'mono.png', sizes: '512x512', purpose: 'monochrome' },
+          { src: 'mono-big.png', sizes: '1024x1024', purpose: 'Monochrome' },
           { src: 'both.png', sizes: '512x512', purpose: 'any maskable' },
           { src: 'data:image/png;base64,AA==', sizes: '2048x2048' },
           { sizes: '512x512' },
@@ -89,12 +90,9 @@ describe('manifestFields', () => {
       page,
     );
 
-    expect(icons.map(({ url }) => url.slice('https://cdn.example/m/'.length))).toEqual([
-      'both.png',
-      'mask.png',
-      'logo.svg',
-      'small.png',
-      'wide.png',
-    ]);
+    const names = (list: readonly { url: string }[]) =>
+      list.map(({ url }) => url.slice('https://cdn.example/m/'.length));
+    expect(names(icons)).toEqual(['both.png', 'mask.png', 'logo.svg', 'small.png', 'wide.png']);
+    expect(names(monochromeIcons)).toEqual(['mono-big.png', 'mono.png']);
   });
 });

@@ -1,5 +1,5 @@
 // What `npm run init` reads from a site: the Web App Manifest's link in a page, and from the
-// manifest the app's name, start address, seed colour and the best icon.
+// manifest the app's name, start address, seed colour, the best icon and the best monochrome one.
 import { seedFromThemeColor } from './themeColor';
 
 export interface ManifestIcon {
@@ -15,6 +15,8 @@ export interface ManifestFields {
   readonly seedColor: string | undefined;
   /** Best first: maskable, then the largest square. */
   readonly icons: readonly ManifestIcon[];
+  /** The shapes of one colour for themed icons, the largest square first. */
+  readonly monochromeIcons: readonly ManifestIcon[];
   /** Why a value that the manifest has was not taken, by the field of quelvo.json it would fill. */
   readonly refused: Readonly<Partial<Record<'startUrl' | 'seedColor', string>>>;
   /** What was changed in a value on the way in. */
@@ -136,6 +138,7 @@ export function manifestFields(
   }
 
   const icons: ManifestIcon[] = [];
+  const monochromeIcons: ManifestIcon[] = [];
   for (const entry of Array.isArray(fields.icons) ? fields.icons : []) {
     const icon =
       typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
@@ -143,15 +146,17 @@ export function manifestFields(
     const url = source === undefined ? undefined : resolve(source, manifestUrl);
     if (url === undefined || !/^https?:$/.test(url.protocol)) continue;
     const purposes = (text(icon.purpose) ?? 'any').toLowerCase().split(/\s+/);
-    // A monochrome icon is a mask of one colour, no picture of the app.
-    if (!purposes.includes('any') && !purposes.includes('maskable')) continue;
-    icons.push({
+    const found = {
       url: url.href,
       maskable: purposes.includes('maskable'),
       side: largestSquare(icon.sizes),
-    });
+    };
+    if (purposes.includes('any') || purposes.includes('maskable')) icons.push(found);
+    // A mask of one colour, no picture of the app: the shape of a themed icon.
+    if (purposes.includes('monochrome')) monochromeIcons.push(found);
   }
   icons.sort((a, b) => Number(b.maskable) - Number(a.maskable) || b.side - a.side);
+  monochromeIcons.sort((a, b) => b.side - a.side);
 
-  return { name, startUrl, seedColor, icons, refused, notes };
+  return { name, startUrl, seedColor, icons, monochromeIcons, refused, notes };
 }

@@ -1,15 +1,15 @@
 import { runDetached } from './unhandledError.web';
-import type { FramingVerdict } from './framingVerdict.web';
+import type { FramingAnswer } from './framingQuery.web';
 
 export interface FramingWatch {
   /** Asks again; the answer of an earlier check that comes later is dropped. */
   check(): void;
-  current(): FramingVerdict | undefined;
+  current(): FramingAnswer | undefined;
   subscribe(onChange: () => void): () => void;
 }
 
 export function createFramingWatch(address: string): FramingWatch {
-  let verdict: FramingVerdict | undefined;
+  let verdict: FramingAnswer | undefined;
   let checks = 0;
   const listeners = new Set<() => void>();
   return {

@@ -4,6 +4,15 @@ import { type FramingHeaders, framingVerdict, type FramingVerdict } from './fram
 // middleware of metro.config.js in development, the test server for the exported preview).
 const framingPath = '/_quelvo/framing';
 
+/** What the preview's server could tell: the verdict, or why it could not ask the site. */
+export type FramingAnswer =
+  | FramingVerdict
+  | {
+      readonly kind: 'unchecked';
+      /** The server's words, as the terminal has them. */
+      readonly reason: string;
+    };
+
 const isHeaderValue = (value: unknown) => value === null || typeof value === 'string';
 
 function isFramingHeaders(value: unknown): value is FramingHeaders {
@@ -16,12 +25,22 @@ function isFramingHeaders(value: unknown): value is FramingHeaders {
   );
 }
 
-/** The verdict on the address, or undefined when the server that serves the preview cannot tell. */
-export async function checkFraming(address: string): Promise<FramingVerdict | undefined> {
+function unchecked(body: unknown): FramingAnswer | undefined {
+  const reason =
+    typeof body === 'object' && body !== null ? (body as Record<string, unknown>).error : undefined;
+  return typeof reason === 'string' ? { kind: 'unchecked', reason } : undefined;
+}
+
+/**
+ * The verdict on the address, why the server that serves the preview could not reach the site
+ * (its Bad Gateway), or undefined when that server has no check.
+ */
+export async function checkFraming(address: string): Promise<FramingAnswer | undefined> {
   try {
     const response = await fetch(`${framingPath}?address=${encodeURIComponent(address)}`, {
       cache: 'no-store',
     });
+    if (response.status === 502) return unchecked(await response.json());
     if (!response.ok) return undefined;
     const body: unknown = await response.json();
     return isFramingHeaders(body) ? framingVerdict(body, window.location.origin) : undefined;

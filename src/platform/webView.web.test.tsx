@@ -41,7 +41,7 @@ let root: Root | undefined;
 let container: HTMLElement;
 
 // The preview's server: each framing check waits for the answer that the test gives it.
-type ServerAnswer = { readonly ok: boolean; json(): Promise<unknown> };
+type ServerAnswer = { readonly ok: boolean; readonly status?: number; json(): Promise<unknown> };
 const framingChecks: { readonly address: string; readonly answer: Deferred<ServerAnswer> }[] = [];
 const fetchFromServer = jest.fn((address: string) => {
   const answer = deferred<ServerAnswer>();
@@ -186,6 +186,11 @@ test('a frame of another origin has no history to go back in', async () => {
 
 describe('a site that refuses frames', () => {
   const json = (body: unknown): ServerAnswer => ({ ok: true, json: async () => body });
+  const unreached = (error: unknown): ServerAnswer => ({
+    ok: false,
+    status: 502,
+    json: async () => ({ error }),
+  });
   const headers = (xFrameOptions: string | null) =>
     json({ address: openingUrl, xFrameOptions, contentSecurityPolicy: null });
 
@@ -233,12 +238,44 @@ describe('a site that refuses frames', () => {
       { ok: true, json: () => Promise.reject(new SyntaxError('<')) },
     ],
     ['an answer of another shape', json({ address: openingUrl, xFrameOptions: 1 })],
+    ['a Bad Gateway without words', unreached(undefined)],
   ])('gets no notice from %s', async (_case, answer) => {
     show(createWebViewController(openingUrl, fakeHandlers(), black, noPullToRefresh));
 
     await answerCheck(0, answer);
 
     expect(notice()).toBeNull();
+  });
+
+  const reason = `The preview could not ask ${openingUrl} whether it lets other pages frame it: its certificate is not trusted by Node.`;
+  const button = (name: string) =>
+    [...container.querySelectorAll('button')].find((element) => element.textContent === name);
+
+  it("says why the preview's server could not ask the site, until the frame is asked for", async () => {
+    const controller = createWebViewController(openingUrl, fakeHandlers(), black, noPullToRefresh);
+    show(controller);
+
+    await answerCheck(0, unreached(reason));
+
+    const text = notice()?.textContent ?? '';
+    expect(text).toContain('The preview could not check this site');
+    expect(text).toContain(reason);
+    expect(button('Open in a new tab')).toBeDefined();
+    act(() => button('Show the frame')?.click());
+    expect(notice()).toBeNull();
+    // The next load asks again, and says so again.
+    act(() => controller.reload());
+    await answerCheck(1, unreached(reason));
+    expect(notice()?.textContent).toContain(reason);
+  });
+
+  it('leaves a site that refuses frames no way to put the notice away', async () => {
+    show(createWebViewController(openingUrl, fakeHandlers(), black, noPullToRefresh));
+
+    await answerCheck(0, headers('DENY'));
+
+    expect(button('Open in a new tab')).toBeDefined();
+    expect(button('Show the frame')).toBeUndefined();
   });
 
   it('is asked again on reload, and an answer that comes after a newer one is dropped', async () => {
