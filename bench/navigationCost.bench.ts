@@ -42,7 +42,7 @@ const policy = createNavigationPolicy({
   loadInWebView: nothingElse,
   offerHandOff: nothingElse,
   isSignInPage: createSignInRule([]),
-  launchers: { urlLauncher: nothingElse, browserTab: nothingElse },
+  findLauncher: nothingElse,
   now: Date.now,
 });
 // A tapped link of the page, as the library reports it, for an answer at once.

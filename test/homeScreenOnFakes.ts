@@ -1,6 +1,6 @@
 import type { MessageHostApi } from '../src/look/messageHost';
 import { createHomeScreen } from '../src/home/screen/homeScreen';
-import type { Launchers } from '../src/home/screen/navigationPolicy';
+import type { FindLauncher } from '../src/home/screen/navigationPolicy';
 import type { ScreenState } from '../src/home/state/screenReducer';
 import type { WebViewHandlers } from '../src/platform/webViewTypes';
 import { flushPromises } from './deferred';
@@ -13,16 +13,16 @@ const nothingLeaves = () => {
   throw new Error('No address leaves the web view here.');
 };
 
-type Options = { readonly homeUrl?: string; readonly launchers?: Launchers };
+type Options = { readonly homeUrl?: string; readonly findLauncher?: FindLauncher };
 
 /**
  * The real createHomeScreen on fake platform pieces, set up as its hook sets it up, without
  * React: connectivity queries wait for the test to answer them, messages are only noted, and no
- * address leaves the web view unless the test gives launchers.
+ * address leaves the web view unless the test gives a finder of launchers.
  */
 export async function homeScreenOnFakes({
   homeUrl = 'https://example.com/',
-  launchers = { urlLauncher: nothingLeaves, browserTab: nothingLeaves },
+  findLauncher = nothingLeaves,
 }: Options = {}) {
   const monitor = new FakeConnectivityMonitor();
   const webView = fakeWebViewController();
@@ -43,7 +43,7 @@ export async function homeScreenOnFakes({
       },
       loadConnectivity: async () => monitor,
       now: () => Date.now(),
-      launchers,
+      findLauncher,
     },
   );
 

@@ -19,6 +19,11 @@ export type PlatformServices = {
 
 export type ServiceName = keyof PlatformServices;
 
+/** Finds a service by its name: findService itself, or a test's fakes. */
+export type FindService<Names extends ServiceName = ServiceName> = <Name extends Names>(
+  name: Name,
+) => PlatformServices[Name];
+
 const provided: { -readonly [Name in ServiceName]?: PlatformServices[Name] } = {};
 
 /** Called by an adapter's registration, once it knows that its service can work. */
@@ -29,9 +34,16 @@ export function provideService<Name extends ServiceName>(
   provided[name] = service;
 }
 
+// The app shows this one in place of the screen, so it says why.
+const whyMissing: Partial<Record<ServiceName, string>> = {
+  'web view': ': react-native-webview could not be loaded',
+};
+
 /** The service that its registration provided; throws when none did. */
 export function findService<Name extends ServiceName>(name: Name): PlatformServices[Name] {
   const service = provided[name];
-  if (service === undefined) throw new Error(`The ${name} is not registered.`);
+  if (service === undefined) {
+    throw new Error(`The ${name} is not registered${whyMissing[name] ?? ''}.`);
+  }
   return service;
 }

@@ -112,6 +112,8 @@ describe('start-up', () => {
       /^Could not register the web view: .*'RNCWebViewModule' could not be found.*may not work as expected\.$/s,
     );
     expect(rootRegistered).toBe(true);
-    expect(createWebView).toThrow(/The web view is not registered/);
+    expect(createWebView).toThrow(
+      'The web view is not registered: react-native-webview could not be loaded.',
+    );
   });
 });

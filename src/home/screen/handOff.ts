@@ -1,5 +1,5 @@
 import { debugLog } from '../../platform/debugLog';
-import type { UrlLauncher } from '../../platform/launcherTypes';
+import type { FindService } from '../../platform/services';
 import { isIntentLink, parseIntentLink } from '../rules/intentLink';
 import { reserializeUri } from '../rules/uri';
 import { isWebAddress } from '../rules/webAddress';
@@ -11,11 +11,11 @@ import { isWebAddress } from '../rules/webAddress';
 export function handOff(
   address: string,
   loadInWebView: ((address: string) => void) | undefined,
-  urlLauncher: () => UrlLauncher,
+  findLauncher: FindService<'URL launcher'>,
 ): Promise<void> {
   return isIntentLink(address)
-    ? followIntentLink(address, loadInWebView, urlLauncher)
-    : openElsewhere(address, urlLauncher);
+    ? followIntentLink(address, loadInWebView, findLauncher)
+    : openElsewhere(address, findLauncher);
 }
 
 const logFailure = (address: string) => debugLog(`Could not launch external URL: ${address}`);
@@ -26,10 +26,13 @@ const logFailure = (address: string) => debugLog(`Could not launch external URL:
  * that no is as silent as the no; every other failure leaves one log line with the address as
  * the page gave it.
  */
-async function openElsewhere(address: string, urlLauncher: () => UrlLauncher): Promise<void> {
+async function openElsewhere(
+  address: string,
+  findLauncher: FindService<'URL launcher'>,
+): Promise<void> {
   try {
     const text = reserializeUri(address);
-    const launcher = urlLauncher();
+    const launcher = findLauncher('URL launcher');
     const canOpen = await launcher.canOpen(text);
     if ((await launcher.open(text)) === 'opened' || !canOpen) return;
   } catch {
@@ -45,12 +48,12 @@ async function openElsewhere(address: string, urlLauncher: () => UrlLauncher): P
 async function followIntentLink(
   address: string,
   loadInWebView: ((address: string) => void) | undefined,
-  urlLauncher: () => UrlLauncher,
+  findLauncher: FindService<'URL launcher'>,
 ): Promise<void> {
   try {
     const link = parseIntentLink(address);
     if (link !== undefined) {
-      const launcher = urlLauncher();
+      const launcher = findLauncher('URL launcher');
       const { appAddress, browserFallbackUrl, packageName } = link;
       if (appAddress !== undefined && (await launcher.open(appAddress)) === 'opened') return;
       if (

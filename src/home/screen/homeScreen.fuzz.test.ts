@@ -8,8 +8,8 @@ import { intentAndroidNative } from '../../../test/fakes/intentAndroidNative';
 import { browsableView, intentLauncherNative } from '../../../test/fakes/intentLauncherNative';
 import { propertyRuns } from '../../../test/propertyRuns';
 import { renderApp } from '../../../test/renderApp';
-import { registeredLaunchers } from '../../../test/registeredLaunchers';
 import { homeScreenOnFakes } from '../../../test/homeScreenOnFakes';
+import { findService } from '../../platform/services';
 import { registerUrlLauncher } from '../../platform/urlLauncher';
 import { isIntentLink, parseIntentLink } from '../rules/intentLink';
 import { reserializeUri } from '../rules/uri';
@@ -27,7 +27,7 @@ beforeAll(async () => {
   registerUrlLauncher();
   onFakes = await homeScreenOnFakes({
     homeUrl: 'https://start.invalid/',
-    launchers: registeredLaunchers,
+    findLauncher: findService,
   });
 });
 const decide = (address: string) =>

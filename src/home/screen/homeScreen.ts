@@ -14,7 +14,7 @@ import { initialScreenState, type Renderer } from '../state/screenReducer';
 import { createScreenStore, type ScreenStore } from '../state/screenStore';
 import { createAppLinks, openingUrl } from './appLinks';
 import { goBackInWebView } from './backHandling';
-import { createNavigationPolicy, type Launchers } from './navigationPolicy';
+import { createNavigationPolicy, type FindLauncher } from './navigationPolicy';
 import { pageReports } from './pageReports';
 import { revealSplash } from './splash';
 
@@ -35,7 +35,7 @@ export type HomeScreenPlatform = {
   readonly loadConnectivity: (siteUrl: string) => Promise<ConnectivityMonitor>;
   /** Milliseconds: the hand-off rule's chains and the renderer's deaths are timed by it. */
   readonly now: () => number;
-  readonly launchers: Launchers;
+  readonly findLauncher: FindLauncher;
 };
 
 /** The one screen without React: its state, its web views and everything that answers them. */
@@ -60,7 +60,7 @@ export type HomeScreen = {
 /** Made once per screen, before its first render: nothing that answers the web view comes late. */
 export function createHomeScreen(
   { homeUrl, launchLink, messageHost, pullToRefresh }: HomeScreenDeps,
-  { createWebView, loadConnectivity, now, launchers }: HomeScreenPlatform,
+  { createWebView, loadConnectivity, now, findLauncher }: HomeScreenPlatform,
 ): HomeScreen {
   const opening = openingUrl(homeUrl, launchLink);
   const store = createScreenStore(initialScreenState(opening));
@@ -73,7 +73,7 @@ export function createHomeScreen(
     offerHandOff: (start) =>
       messageHost.show(texts.handOffOffer, { label: texts.openInAnotherApp, onPress: start }),
     isSignInPage: createSignInRule(signInPrefixes),
-    launchers,
+    findLauncher,
     now,
   });
   // A link from another app is one of the app's own loads, as a reload is.

@@ -6,7 +6,7 @@ import { deferred, flushPromises } from '../../../test/deferred';
 import { intentAndroidNative } from '../../../test/fakes/intentAndroidNative';
 import { browsableView, intentLauncherNative } from '../../../test/fakes/intentLauncherNative';
 import { renderApp } from '../../../test/renderApp';
-import { registeredLaunchers } from '../../../test/registeredLaunchers';
+import { findService } from '../../platform/services';
 import { registerUrlLauncher } from '../../platform/urlLauncher';
 import { createNavigationPolicy } from './navigationPolicy';
 import { createSignInRule } from '../rules/signInRule';
@@ -26,7 +26,7 @@ const newPolicy = (now: () => number = Date.now) =>
     loadInWebView,
     offerHandOff,
     isSignInPage: createSignInRule([]),
-    launchers: registeredLaunchers,
+    findLauncher: findService,
     now,
   });
 const policy = newPolicy();

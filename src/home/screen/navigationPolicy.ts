@@ -1,5 +1,5 @@
 import { debugLog } from '../../platform/debugLog';
-import type { BrowserTab, UrlLauncher } from '../../platform/launcherTypes';
+import type { FindService } from '../../platform/services';
 import { runDetached } from '../../platform/unhandledError';
 import type {
   NavigationMarks,
@@ -16,11 +16,8 @@ import {
 } from '../rules/handOffRule';
 import type { SignInRule } from '../rules/signInRule';
 
-/** Where addresses that leave the web view go, each found when one first does. */
-export type Launchers = {
-  readonly urlLauncher: () => UrlLauncher;
-  readonly browserTab: () => BrowserTab;
-};
+/** Finds the launchers that addresses leaving the web view go to, when one first does. */
+export type FindLauncher = FindService<'URL launcher' | 'browser tab'>;
 
 export type NavigationPolicyDeps = {
   /** The host of the home URL, whose http addresses load over https. */
@@ -34,7 +31,7 @@ export type NavigationPolicyDeps = {
   readonly offerHandOff: (start: () => void) => () => void;
   /** Sign-in pages that refuse web views: they open in a browser tab. */
   readonly isSignInPage: SignInRule;
-  readonly launchers: Launchers;
+  readonly findLauncher: FindLauncher;
   /** The clock of the chains, in milliseconds: Date.now in the app. */
   readonly now: () => number;
 };
@@ -67,19 +64,19 @@ export function createNavigationPolicy({
   loadInWebView,
   offerHandOff,
   isSignInPage,
-  launchers,
+  findLauncher,
   now: clock,
 }: NavigationPolicyDeps): NavigationPolicy {
   // The hand-off's parsing and launching are read with the first link that needs them, and the
   // browser tab with the first sign-in page.
   const startHandOff = (address: string, fallback: ((address: string) => void) | undefined) =>
     runDetached(
-      import('./handOff').then(({ handOff }) => handOff(address, fallback, launchers.urlLauncher)),
+      import('./handOff').then(({ handOff }) => handOff(address, fallback, findLauncher)),
     );
   const startSignIn = (address: string) =>
     runDetached(
       import('./signIn').then(({ openSignInPage }) =>
-        openSignInPage(address, loadInWebView, launchers.browserTab),
+        openSignInPage(address, loadInWebView, findLauncher),
       ),
     );
 

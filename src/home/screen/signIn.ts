@@ -1,5 +1,5 @@
 import { debugLog } from '../../platform/debugLog';
-import type { BrowserTab } from '../../platform/launcherTypes';
+import type { FindService } from '../../platform/services';
 
 /**
  * Opens a sign-in page that refuses web views in a browser tab. The web view's page stays where
@@ -9,9 +9,9 @@ import type { BrowserTab } from '../../platform/launcherTypes';
 export async function openSignInPage(
   address: string,
   loadInWebView: (address: string) => void,
-  browserTab: () => BrowserTab,
+  findLauncher: FindService<'browser tab'>,
 ): Promise<void> {
-  if ((await browserTab().open(address)) === 'opened') return;
+  if ((await findLauncher('browser tab').open(address)) === 'opened') return;
   debugLog(`No browser can open the sign-in page, so the web view shows it: ${address}`);
   loadInWebView(address);
 }

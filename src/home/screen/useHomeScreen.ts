@@ -21,11 +21,8 @@ const platform = (): HomeScreenPlatform => ({
   createWebView: findService('web view'),
   loadConnectivity,
   now: Date.now,
-  // Found when an address first leaves: without them the rest of the app still works.
-  launchers: {
-    urlLauncher: () => findService('URL launcher'),
-    browserTab: () => findService('browser tab'),
-  },
+  // Asked when an address first leaves: without launchers the rest of the app still works.
+  findLauncher: findService,
 });
 
 /**
