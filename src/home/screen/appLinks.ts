@@ -15,7 +15,7 @@ function accepted(link: string, homeUrl: string): string | undefined {
 }
 
 /** The first load: the link that started the app when it is one to load, else the home URL. */
-export function openingUrl(homeUrl: string, launchLink: string | undefined): string {
+export function firstOpeningUrl(homeUrl: string, launchLink: string | undefined): string {
   return (launchLink === undefined ? undefined : accepted(launchLink, homeUrl)) ?? homeUrl;
 }
 

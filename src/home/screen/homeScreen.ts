@@ -12,7 +12,7 @@ import type { ConnectionModel, ConnectionModelServices } from '../state/connecti
 import { createPageRefresh, type PageRefresh } from '../state/pageRefresh';
 import { initialScreenState, type Renderer } from '../state/screenReducer';
 import { createScreenStore, type ScreenStore } from '../state/screenStore';
-import { createAppLinks, openingUrl } from './appLinks';
+import { createAppLinks, firstOpeningUrl } from './appLinks';
 import { goBackInWebView } from './backHandling';
 import { createNavigationPolicy, type FindLauncher } from './navigationPolicy';
 import { pageReports } from './pageReports';
@@ -62,7 +62,7 @@ export function createHomeScreen(
   { homeUrl, launchLink, messageHost, pullToRefresh }: HomeScreenDeps,
   { createWebView, loadConnectivity, now, findLauncher }: HomeScreenPlatform,
 ): HomeScreen {
-  const opening = openingUrl(homeUrl, launchLink);
+  const opening = firstOpeningUrl(homeUrl, launchLink);
   const store = createScreenStore(initialScreenState(opening));
   // The web view that commands go to: the first one is made below, once all that answers it is
   // there. Kept after unmount, so that a late retry still reloads.
