@@ -7,11 +7,11 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
 
-// The document-start script exactly as the patched library ships it to the engine.
+// The document-start script exactly as the module ships it to the engine.
 const script = readFileSync(
   path.resolve(
     __dirname,
-    '../node_modules/react-native-webview/android/src/main/assets/quelvo-page-bridge.js',
+    '../modules/quelvo-webview/android/src/main/assets/quelvo-page-bridge.js',
   ),
   'utf8',
 );
