@@ -356,6 +356,29 @@ test('canShare and share refuse files, nothing, and addresses that are not of th
   assert.equal(app.shares.length, 0);
 });
 
+// As the engine's own share: its promise carries every fault, even one in what the page passes.
+test('share data that throws as it is read is a rejection, not a throw', async () => {
+  const { page, app } = await openPage(
+    button(
+      'odd',
+      `const outcomes = [];
+       const note = (outcome) => { outcomes.push(outcome); document.title = outcomes.join(', '); };
+       const faults = [{ files: null }, { title: { toString() { throw new RangeError(); } } }];
+       for (const data of faults) {
+         try {
+           navigator.share(data).catch((e) => note('rejected ' + e.name));
+         } catch (e) {
+           note('thrown ' + e.name);
+         }
+       }`,
+    ),
+  );
+  await page.click('#odd');
+  await page.waitForFunction(() => document.title.split(', ').length === 2);
+  assert.equal(await page.title(), 'rejected TypeError, rejected RangeError');
+  assert.equal(app.shares.length, 0);
+});
+
 test('a frame inside the page saves its files but gets no navigator.share', async () => {
   const { page, app } = await openPage(`<iframe src="${origin}/frame"></iframe>`);
   const frame = page.frames()[1]!;

@@ -279,8 +279,11 @@
    */
   function shareable(data) {
     if (data === null || typeof data !== 'object') return undefined;
-    const fields = /** @type {ShareData} */ (data);
-    if (fields.files !== undefined && fields.files.length > 0) return undefined;
+    // The page may pass anything: a field is what it holds.
+    const fields = /** @type {{ [field in keyof ShareData]?: unknown }} */ (data);
+    // Files that are no list throw a TypeError, as the engine's own conversion does.
+    const files = /** @type {ArrayLike<File> | undefined} */ (fields.files);
+    if (files !== undefined && files.length > 0) return undefined;
     if (fields.title === undefined && fields.text === undefined && fields.url === undefined) {
       return undefined;
     }
@@ -312,33 +315,27 @@
   let sharing = false;
 
   /**
+   * Async, so that whatever throws as the page's data is read ends as a rejection, as with the
+   * engine's own share.
    * @param {unknown} data
    * @returns {Promise<void>}
    */
-  function share(data) {
+  async function share(data) {
     if (sharing) {
-      return Promise.reject(
-        new DOMException('A share is already in progress.', 'InvalidStateError'),
-      );
+      throw new DOMException('A share is already in progress.', 'InvalidStateError');
     }
     if (!navigator.userActivation || !navigator.userActivation.isActive) {
-      return Promise.reject(
-        new DOMException(
-          'Must be handling a user gesture to perform a share request.',
-          'NotAllowedError',
-        ),
+      throw new DOMException(
+        'Must be handling a user gesture to perform a share request.',
+        'NotAllowedError',
       );
     }
     const content = shareable(data);
     if (content === undefined) {
-      return Promise.reject(
-        new TypeError('No known share data fields supplied, or files, which cannot be shared.'),
-      );
+      throw new TypeError('No known share data fields supplied, or files, which cannot be shared.');
     }
     // As Chromium answers a share over its limits.
-    if (tooLarge(content)) {
-      return Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
-    }
+    if (tooLarge(content)) throw new DOMException('Permission denied', 'NotAllowedError');
     sharing = true;
     const id = ++numbers;
     const message = [
@@ -348,14 +345,13 @@
       encode(content.text),
       encode(content.url),
     ].join('\n');
-    return ask(message, id).then(function (answer) {
-      sharing = false;
-      if (answer === 'shared') return undefined;
-      if (answer === 'busy') {
-        throw new DOMException('A share is already in progress.', 'InvalidStateError');
-      }
-      throw new DOMException('Share canceled', 'AbortError');
-    });
+    const answer = await ask(message, id);
+    sharing = false;
+    if (answer === 'shared') return;
+    if (answer === 'busy') {
+      throw new DOMException('A share is already in progress.', 'InvalidStateError');
+    }
+    throw new DOMException('Share canceled', 'AbortError');
   }
 
   /** @param {unknown} data */
