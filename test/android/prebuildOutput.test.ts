@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { readFileSync, realpathSync } from 'node:fs';
 import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
@@ -193,6 +194,41 @@ test('the build runs on Android 7.0 (API 24) and later and targets Android 16 (A
   );
   expect(catalog).toMatch(/^minSdk = "24"$/m);
   expect(catalog).toMatch(/^targetSdk = "36"$/m);
+});
+
+// settings.gradle links what the resolver finds, which Expo's settings plugin runs in android/ with
+// exactly these arguments (AutolinkingCommandBuilder.kt).
+test('the app’s own native module in modules/ is autolinked into the build', () => {
+  const settings = readFileSync(path.join(project, 'android/settings.gradle'), 'utf8');
+  expect(settings).toContain('expoAutolinking.useExpoModules()');
+  const output = execFileSync(
+    'node',
+    [
+      '--no-warnings',
+      '--eval',
+      "require('expo/bin/autolinking')",
+      'expo-modules-autolinking',
+      'resolve',
+      '--platform',
+      'android',
+      '--json',
+    ],
+    { cwd: path.join(project, 'android'), encoding: 'utf8' },
+  );
+  const { modules } = JSON.parse(output) as {
+    modules: { packageName: string; projects?: { name: string; sourceDir: string }[] }[];
+  };
+
+  expect(modules.filter(({ packageName }) => packageName === 'quelvo-webview')).toEqual([
+    expect.objectContaining({
+      projects: [
+        expect.objectContaining({
+          name: 'quelvo-webview',
+          sourceDir: path.join(realpathSync(project), 'modules/quelvo-webview/android'),
+        }),
+      ],
+    }),
+  ]);
 });
 
 // From the `{` after the header to its matching `}`; undefined without the header or the `}`.
