@@ -17,6 +17,7 @@
   const injected = /** @type {{ quelvoPageBridge?: PageBridge }} */ (/** @type {unknown} */ (window))
     .quelvoPageBridge;
   if (!injected || typeof injected.postMessage !== 'function') return;
+  // The functions below are hoisted: they see the check only through a binding made after it.
   const bridge = injected;
 
   // What the app takes (PageMessage): bytes per chunk, and the longest texts.
