@@ -270,14 +270,15 @@ test('MainActivity marks the intent of a restored activity before expo-linking r
 
 test('the mark is the extra that the patched expo-linking reads', () => {
   const linking = path.join(project, 'node_modules/expo-linking/android/src/main/java/expo/modules/linking');
-  const launchLink = readFileSync(path.join(linking, 'LaunchLink.java'), 'utf8');
   const listener = readFileSync(path.join(linking, 'LinkingReactActivityLifecycleListener.kt'), 'utf8');
 
-  expect(markRestoredLine).toContain('intent.putExtra(expo.modules.linking.LaunchLink.TAKEN_EXTRA, true)');
-  expect(launchLink).toMatch(/^package expo\.modules\.linking;$/m);
-  expect(launchLink).toMatch(/^public final class LaunchLink \{$/m);
-  expect(launchLink).toMatch(/^ {4}public static final String TAKEN_EXTRA = "[\w.]+";$/m);
-  expect(listener).toContain('intent.getBooleanExtra(LaunchLink.TAKEN_EXTRA, false)');
+  expect(markRestoredLine).toContain(
+    'intent.putExtra(expo.modules.linking.LinkingReactActivityLifecycleListener.TAKEN_EXTRA, true)',
+  );
+  expect(listener).toMatch(/^package expo\.modules\.linking$/m);
+  expect(listener).toMatch(/^class LinkingReactActivityLifecycleListener : /m);
+  expect(listener).toMatch(/^ {2}companion object \{\n(?: {4}\/\/.*\n)* {4}const val TAKEN_EXTRA = "[\w.]+"$/m);
+  expect(listener).toContain('intent.getBooleanExtra(TAKEN_EXTRA, false)');
 });
 
 test('the pull to refresh’s spinner is the scheme’s primary on its surface', async () => {

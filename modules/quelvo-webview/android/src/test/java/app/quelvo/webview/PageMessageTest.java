@@ -1,7 +1,8 @@
-package com.reactnativecommunity.webview;
+package app.quelvo.webview;
 
 import static org.junit.Assert.assertArrayEquals;
 import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertFalse;
 import static org.junit.Assert.assertNull;
 
 import java.util.Arrays;
@@ -142,6 +143,68 @@ public class PageMessageTest {
         @Test
         public void thePageGivingUp() {
             assertEquals(PageMessage.Kind.FAILED, PageMessage.parse("failed\n4").kind);
+        }
+    }
+
+    /** Whose messages are taken: the start origin's only, and a share only from the top page. */
+    @RunWith(Parameterized.class)
+    public static class FromOrigin {
+        private static final String START = "https://example.com:443";
+        // One message of each kind, as the script sends it.
+        private static final String FILE = "file\n1\n3\ntext%2Fplain\na.txt";
+        private static final String BYTES = "bytes\n1\naGk=";
+        private static final String SHARE = "share\n1\nHi\n\n";
+
+        @Parameters(name = "{0}://{1}:{2} top={3} {4}: {5}")
+        public static Collection<Object[]> cases() {
+            return Arrays.asList(new Object[][] {
+                {"https", "example.com", -1, true, FILE, true},
+                {"https", "example.com", 443, true, SHARE, true},
+                {"https", "EXAMPLE.com", -1, true, BYTES, true},
+                {"https", "example.com", -1, false, FILE, true},
+                {"https", "example.com", -1, false, BYTES, true},
+                // A frame inside the page shares nothing.
+                {"https", "example.com", -1, false, SHARE, false},
+                // Any other origin sends nothing, from the top or from a frame.
+                {"https", "evil.example", -1, true, FILE, false},
+                {"https", "evil.example", -1, true, SHARE, false},
+                {"https", "sub.example.com", -1, true, FILE, false},
+                {"https", "example.com.evil", -1, false, BYTES, false},
+                {"http", "example.com", -1, true, FILE, false},
+                {"https", "example.com", 8443, true, FILE, false},
+                {"null", null, -1, true, FILE, false},
+                {"data", null, -1, true, SHARE, false},
+            });
+        }
+
+        @Parameter(0)
+        public String scheme;
+
+        @Parameter(1)
+        public String host;
+
+        @Parameter(2)
+        public int port;
+
+        @Parameter(3)
+        public boolean isMainFrame;
+
+        @Parameter(4)
+        public String message;
+
+        @Parameter(5)
+        public boolean taken;
+
+        @Test
+        public void takesTheStartOriginOnly() {
+            assertEquals(taken, PageMessage.parse(message).takenFrom(START, scheme, host, port, isMainFrame));
+        }
+    }
+
+    public static class WithoutAnOrigin {
+        @Test
+        public void nothingIsTaken() {
+            assertFalse(PageMessage.parse("file\n1\n3\ntext%2Fplain\na.txt").takenFrom(null, "https", "example.com", -1, true));
         }
     }
 }

@@ -1,11 +1,11 @@
-package com.reactnativecommunity.webview;
+package app.quelvo.webview;
 
-import static com.reactnativecommunity.webview.PagePermissionPolicy.AUDIO_CAPTURE;
-import static com.reactnativecommunity.webview.PagePermissionPolicy.CAMERA;
-import static com.reactnativecommunity.webview.PagePermissionPolicy.MIDI_SYSEX;
-import static com.reactnativecommunity.webview.PagePermissionPolicy.PROTECTED_MEDIA_ID;
-import static com.reactnativecommunity.webview.PagePermissionPolicy.RECORD_AUDIO;
-import static com.reactnativecommunity.webview.PagePermissionPolicy.VIDEO_CAPTURE;
+import static app.quelvo.webview.PagePermissionPolicy.AUDIO_CAPTURE;
+import static app.quelvo.webview.PagePermissionPolicy.CAMERA;
+import static app.quelvo.webview.PagePermissionPolicy.MIDI_SYSEX;
+import static app.quelvo.webview.PagePermissionPolicy.PROTECTED_MEDIA_ID;
+import static app.quelvo.webview.PagePermissionPolicy.RECORD_AUDIO;
+import static app.quelvo.webview.PagePermissionPolicy.VIDEO_CAPTURE;
 import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertTrue;
 

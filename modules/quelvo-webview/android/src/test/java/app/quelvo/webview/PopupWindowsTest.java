@@ -1,14 +1,20 @@
-package com.reactnativecommunity.webview;
+package app.quelvo.webview;
 
 import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertFalse;
 import static org.junit.Assert.assertSame;
 import static org.junit.Assert.assertTrue;
 
+import java.util.Arrays;
+import java.util.Collection;
 import java.util.Collections;
 import java.util.List;
 
 import org.junit.Test;
+import org.junit.runner.RunWith;
+import org.junit.runners.Parameterized;
+import org.junit.runners.Parameterized.Parameter;
+import org.junit.runners.Parameterized.Parameters;
 
 public class PopupWindowsTest {
     private final PopupWindows<Object> windows = new PopupWindows<>();
@@ -54,5 +60,32 @@ public class PopupWindowsTest {
         List<Object> left = windows.closeAll();
         assertEquals(1, left.size());
         assertSame(other, left.get(0));
+    }
+
+    /** A window that was never offered an address, as a page starts in it. */
+    @RunWith(Parameterized.class)
+    public static class PageStart {
+        @Parameters(name = "{0} closes: {1}")
+        public static Collection<Object[]> cases() {
+            return Arrays.asList(new Object[][] {
+                {"about:blank", false},
+                {"about:srcdoc", false},
+                {"https://example.com/checkout", true},
+                {"http://example.com/form", true},
+                {"data:text/html,hi", true},
+                {null, true},
+            });
+        }
+
+        @Parameter(0)
+        public String url;
+
+        @Parameter(1)
+        public boolean closes;
+
+        @Test
+        public void decidesByTheStartedPage() {
+            assertEquals(closes, PopupWindows.closesOnPageStart(url));
+        }
     }
 }
