@@ -21,10 +21,11 @@ final class PageRefreshLayout extends ReactSwipeRefreshLayout {
     private static final long UNCONFIRMED_MS = 1000;
 
     private final PullToRefreshRule rule = new PullToRefreshRule();
+    // Declared before the lambda that reads it: Java refuses a forward reference there.
+    private boolean confirmed;
     private final Runnable endUnconfirmed = () -> {
         if (!confirmed) setRefreshing(false);
     };
-    private boolean confirmed;
     private float lastY;
     /** This drag armed the gesture, and the layout has been told where the pull begins. */
     private boolean rebased;
