@@ -67,6 +67,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The page script runs as a classic script in the web page, where only the browser's names are.
+    files: ['modules/quelvo-webview/android/src/main/assets/*.js'],
+    languageOptions: {
+      sourceType: 'script',
+      globals: {
+        __DEV__: 'off',
+        clearImmediate: 'off',
+        ErrorUtils: 'off',
+        exports: 'off',
+        global: 'off',
+        module: 'off',
+        process: 'off',
+        require: 'off',
+        setImmediate: 'off',
+      },
+    },
+  },
+  {
     // Tests load modules inside isolated registries, which only require() can do.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {

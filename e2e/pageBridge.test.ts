@@ -7,11 +7,11 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from './chromium';
 
-// The document-start script exactly as the patched library ships it to the engine.
+// The document-start script exactly as the module ships it to the engine.
 const script = readFileSync(
   path.resolve(
     __dirname,
-    '../node_modules/react-native-webview/android/src/main/assets/quelvo-page-bridge.js',
+    '../modules/quelvo-webview/android/src/main/assets/quelvo-page-bridge.js',
   ),
   'utf8',
 );
@@ -353,6 +353,29 @@ test('canShare and share refuse files, nothing, and addresses that are not of th
   assert.deepEqual(answers, [true, true, false, false, false, false]);
   await page.click('#bad');
   await page.waitForFunction(() => document.title === 'TypeError');
+  assert.equal(app.shares.length, 0);
+});
+
+// As the engine's own share: its promise carries every fault, even one in what the page passes.
+test('share data that throws as it is read is a rejection, not a throw', async () => {
+  const { page, app } = await openPage(
+    button(
+      'odd',
+      `const outcomes = [];
+       const note = (outcome) => { outcomes.push(outcome); document.title = outcomes.join(', '); };
+       const faults = [{ files: null }, { title: { toString() { throw new RangeError(); } } }];
+       for (const data of faults) {
+         try {
+           navigator.share(data).catch((e) => note('rejected ' + e.name));
+         } catch (e) {
+           note('thrown ' + e.name);
+         }
+       }`,
+    ),
+  );
+  await page.click('#odd');
+  await page.waitForFunction(() => document.title.split(', ').length === 2);
+  assert.equal(await page.title(), 'rejected TypeError, rejected RangeError');
   assert.equal(app.shares.length, 0);
 });
 

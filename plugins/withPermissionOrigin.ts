@@ -1,8 +1,10 @@
 import { AndroidConfig, type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
-// The patched react-native-webview reads this entry and grants device permissions to pages of
-// this origin only.
-export const permissionOriginMetaData = 'app.quelvo.PERMISSION_ORIGIN';
+import { permissionOriginMetaData } from '../modules/quelvo-webview/nativeNames.json';
+
+// The app's native module reads this entry and grants device permissions to pages of this
+// origin only (PagePermissions).
+export { permissionOriginMetaData };
 
 /** Writes the serialised origin that may receive device permissions into the manifest. */
 const withPermissionOrigin: ConfigPlugin<string> = (config, origin) =>

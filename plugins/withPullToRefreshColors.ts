@@ -1,12 +1,11 @@
 import { AndroidConfig, type ConfigPlugin, withAndroidColors } from 'expo/config-plugins';
 
+import nativeNames from '../modules/quelvo-webview/nativeNames.json';
+
 const { Colors } = AndroidConfig;
 
-// The patched react-native-webview draws its pull-to-refresh spinner in these (PageRefreshLayout).
-export const pullToRefreshColorNames = {
-  spinner: 'pullToRefreshSpinner',
-  background: 'pullToRefreshBackground',
-} as const;
+// The app's native module draws its pull-to-refresh spinner in these (PageRefreshLayout).
+export const pullToRefreshColorNames = nativeNames.pullToRefreshColors;
 
 export type PullToRefreshColors = { readonly spinner: string; readonly background: string };
 

@@ -5,12 +5,12 @@ const END = '    // @generated end quelvo-restored-launch-link';
 
 /** Marks the intent of an activity created from a saved state as one whose link was opened. */
 export const markRestoredLine =
-  'if (savedInstanceState != null) runCatching { intent.putExtra(expo.modules.linking.LaunchLink.TAKEN_EXTRA, true) }';
+  'if (savedInstanceState != null) runCatching { intent.putExtra(expo.modules.linking.LinkingReactActivityLifecycleListener.TAKEN_EXTRA, true) }';
 
 const block = [
   BEGIN,
   '    // super.onCreate gets null, so expo-linking cannot tell a restored activity, whose intent is',
-  "    // its first launch's, with a link opened then (LaunchLink, in the patch). Guarded as there:",
+  "    // its first launch's, with a link opened then (expo-linking's patch). Guarded as there:",
   "    // writing an extra unparcels the sender's extras.",
   `    ${markRestoredLine}`,
   END,

@@ -11,8 +11,13 @@ const patch = readFileSync(
   'utf8',
 );
 const patchedFiles = [...patch.matchAll(/^\+\+\+ b\/(\S+)$/gm)].map(([, file]) => file!);
-// Nothing here parses Kotlin; the Gradle build is the check of the patched .kt file.
+// Nothing here parses Kotlin; the Gradle build is the check of the patched .kt files.
 const patchedJavaFiles = patchedFiles.filter((file) => file.endsWith('.java'));
+
+const moduleSources = 'modules/quelvo-webview/android/src/main/java/app/quelvo/webview';
+const moduleJavaFiles = readdirSync(path.join(projectRoot, moduleSources))
+  .filter((name) => name.endsWith('.java'))
+  .map((name) => `${moduleSources}/${name}`);
 
 const stringLiterals = (file: string): string[] =>
   JSON.parse(
@@ -23,16 +28,35 @@ const stringLiterals = (file: string): string[] =>
     ),
   );
 
-test.each(patchedJavaFiles)('%s still parses as Java', (file) => {
+test.each([...patchedJavaFiles, ...moduleJavaFiles])('%s still parses as Java', (file) => {
   expect(() => stringLiterals(file)).not.toThrow();
 });
 
 test('the permission handler reads the origin entry that the config plugin writes', () => {
-  const chromeClient = patchedJavaFiles.find((file) => file.endsWith('/RNCWebChromeClient.java'));
-
-  expect(chromeClient).toBeDefined();
-  expect(stringLiterals(chromeClient!)).toContain(JSON.stringify(permissionOriginMetaData));
+  expect(stringLiterals(`${moduleSources}/PagePermissions.java`)).toContain(
+    JSON.stringify(permissionOriginMetaData),
+  );
 });
+
+test('the pull to refresh’s layout reads the colours that the config plugin writes', () => {
+  expect(stringLiterals(`${moduleSources}/PageRefreshLayout.java`)).toEqual(
+    expect.arrayContaining(Object.values(pullToRefreshColorNames).map((name) => JSON.stringify(name))),
+  );
+});
+
+// The library's manager declares the module's events by name, as it cannot see their classes.
+test.each(['TopPageCommitVisibleEvent', 'TopPageFileEvent', 'TopPullToRefreshEvent'])(
+  'the manager exports the name of the module’s %s',
+  (event) => {
+    const [name] = readFileSync(path.join(projectRoot, `${moduleSources}/${event}.java`), 'utf8').match(
+      /(?<=EVENT_NAME = )"\w+"/,
+    ) ?? [''];
+    const manager = patchedJavaFiles.find((file) => file.endsWith('/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java'));
+
+    expect(name).not.toBe('');
+    expect(stringLiterals(manager!)).toContain(name);
+  },
+);
 
 // What a merge or a failed hunk leaves behind; patch-package would install it with the rest.
 const isLeftover = (file: string) => /\.(?:orig|rej)$/.test(file);
@@ -61,11 +85,9 @@ test.each(patches)('the package that %s patches holds no .orig or .rej file', (n
   expect(files.filter(isLeftover)).toEqual([]);
 });
 
-test('the pull to refresh’s layout reads the colours that the config plugin writes', () => {
-  const layout = patchedJavaFiles.find((file) => file.endsWith('/PageRefreshLayout.java'));
+// The app's own code lives in modules/; a patch only changes what the library already has.
+test.each(patches)('%s adds no file to the package', (name) => {
+  const text = readFileSync(path.join(projectRoot, 'patches', name), 'utf8');
 
-  expect(layout).toBeDefined();
-  expect(stringLiterals(layout!)).toEqual(
-    expect.arrayContaining(Object.values(pullToRefreshColorNames).map((name) => JSON.stringify(name))),
-  );
+  expect(text).not.toMatch(/^new file mode /m);
 });

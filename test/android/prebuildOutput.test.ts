@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { readFileSync, realpathSync } from 'node:fs';
 import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
@@ -195,6 +196,41 @@ test('the build runs on Android 7.0 (API 24) and later and targets Android 16 (A
   expect(catalog).toMatch(/^targetSdk = "36"$/m);
 });
 
+// settings.gradle links what the resolver finds, which Expo's settings plugin runs in android/ with
+// exactly these arguments (AutolinkingCommandBuilder.kt).
+test('the app’s own native module in modules/ is autolinked into the build', () => {
+  const settings = readFileSync(path.join(project, 'android/settings.gradle'), 'utf8');
+  expect(settings).toContain('expoAutolinking.useExpoModules()');
+  const output = execFileSync(
+    'node',
+    [
+      '--no-warnings',
+      '--eval',
+      "require('expo/bin/autolinking')",
+      'expo-modules-autolinking',
+      'resolve',
+      '--platform',
+      'android',
+      '--json',
+    ],
+    { cwd: path.join(project, 'android'), encoding: 'utf8' },
+  );
+  const { modules } = JSON.parse(output) as {
+    modules: { packageName: string; projects?: { name: string; sourceDir: string }[] }[];
+  };
+
+  expect(modules.filter(({ packageName }) => packageName === 'quelvo-webview')).toEqual([
+    expect.objectContaining({
+      projects: [
+        expect.objectContaining({
+          name: 'quelvo-webview',
+          sourceDir: path.join(realpathSync(project), 'modules/quelvo-webview/android'),
+        }),
+      ],
+    }),
+  ]);
+});
+
 // From the `{` after the header to its matching `}`; undefined without the header or the `}`.
 function block(source: string, header: string): string | undefined {
   const start = source.indexOf(header);
@@ -234,14 +270,15 @@ test('MainActivity marks the intent of a restored activity before expo-linking r
 
 test('the mark is the extra that the patched expo-linking reads', () => {
   const linking = path.join(project, 'node_modules/expo-linking/android/src/main/java/expo/modules/linking');
-  const launchLink = readFileSync(path.join(linking, 'LaunchLink.java'), 'utf8');
   const listener = readFileSync(path.join(linking, 'LinkingReactActivityLifecycleListener.kt'), 'utf8');
 
-  expect(markRestoredLine).toContain('intent.putExtra(expo.modules.linking.LaunchLink.TAKEN_EXTRA, true)');
-  expect(launchLink).toMatch(/^package expo\.modules\.linking;$/m);
-  expect(launchLink).toMatch(/^public final class LaunchLink \{$/m);
-  expect(launchLink).toMatch(/^ {4}public static final String TAKEN_EXTRA = "[\w.]+";$/m);
-  expect(listener).toContain('intent.getBooleanExtra(LaunchLink.TAKEN_EXTRA, false)');
+  expect(markRestoredLine).toContain(
+    'intent.putExtra(expo.modules.linking.LinkingReactActivityLifecycleListener.TAKEN_EXTRA, true)',
+  );
+  expect(listener).toMatch(/^package expo\.modules\.linking$/m);
+  expect(listener).toMatch(/^class LinkingReactActivityLifecycleListener : /m);
+  expect(listener).toMatch(/^ {2}companion object \{\n(?: {4}\/\/.*\n)* {4}const val TAKEN_EXTRA = "[\w.]+"$/m);
+  expect(listener).toContain('intent.getBooleanExtra(TAKEN_EXTRA, false)');
 });
 
 test('the pull to refresh’s spinner is the scheme’s primary on its surface', async () => {

@@ -1,6 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { permissionOriginMetaData } from '../../plugins/withPermissionOrigin';
 import { copyProject, removeFolder, runExpo } from './expoProject';
 
 let project: string;
@@ -41,7 +42,7 @@ test.each([
     introspected._internal.modResults.android.manifest.manifest.application[0]['meta-data'];
 
   expect(entries).toContainEqual({
-    $: { 'android:name': 'app.quelvo.PERMISSION_ORIGIN', 'android:value': origin },
+    $: { 'android:name': permissionOriginMetaData, 'android:value': origin },
   });
 });
 
