@@ -9,14 +9,11 @@ import path from 'node:path';
 
 import { mergeSignatures, parseSignatures } from './apiSignatures';
 import { javaStubSources } from './javaStubs';
+import { signatureFileCache, signaturePackage } from '../prerequisites';
 import { runOrThrow } from './run';
 
 /** Where the signature file and the jar are kept between runs: outside the tracked files. */
-export const androidCacheDir = path.resolve(
-  __dirname,
-  '../../../node_modules/.cache/quelvo-android',
-);
-export const sourcePackage = 'android-platform-frameworks-base';
+export const androidCacheDir = path.dirname(signatureFileCache);
 export const newerMembersFile = path.join(__dirname, 'android-api/newer-than-29.txt');
 
 // What the JDK has already (javac will not compile into its packages) stays the JDK's.
@@ -25,15 +22,15 @@ const fromJdk = (pkg: string) =>
 
 /** api/current.txt from the source package, downloaded with apt-get once per cache. */
 export async function apiSignatureFile(cacheDir: string): Promise<string> {
-  const file = path.join(cacheDir, 'api-29-current.txt');
+  const file = path.join(cacheDir, path.basename(signatureFileCache));
   if (existsSync(file)) return file;
   await mkdir(cacheDir, { recursive: true });
   const download = await mkdtemp(path.join(cacheDir, 'download-'));
   try {
-    await runOrThrow('apt-get', ['source', '--download-only', sourcePackage], download);
+    await runOrThrow('apt-get', ['source', '--download-only', signaturePackage], download);
     const tarball = (await readdir(download)).find((name) => /\.orig\.tar\.\w+$/.test(name));
     if (tarball === undefined)
-      throw new Error(`apt-get source ${sourcePackage} gave no .orig tarball`);
+      throw new Error(`apt-get source ${signaturePackage} gave no .orig tarball`);
     await runOrThrow('tar', ['-xf', tarball, 'api/current.txt'], download);
     await rename(path.join(download, 'api/current.txt'), file);
   } finally {
@@ -98,6 +95,12 @@ export async function androidStubJar(cacheDir: string): Promise<string> {
       '.',
     ]);
     await rename(path.join(build, 'android.jar'), jar);
+    // The jars of earlier inputs are never read again.
+    for (const name of await readdir(cacheDir)) {
+      if (/^android-api-\w+\.jar$/.test(name) && name !== path.basename(jar)) {
+        await rm(path.join(cacheDir, name), { force: true });
+      }
+    }
   } finally {
     await rm(build, { recursive: true, force: true });
   }
