@@ -208,7 +208,10 @@ class StubWriter {
     const lines: string[] = [];
     if (apiClass.kind === 'enum') {
       const constants = apiClass.members.filter((member) => member.kind === 'enum_constant');
-      lines.push(`${inner}${constants.map((constant) => constant.name).join(', ')};`);
+      const names = constants.map(
+        (constant) => `${constant.deprecated ? '@Deprecated ' : ''}${constant.name}`,
+      );
+      lines.push(`${inner}${names.join(', ')};`);
     }
     const members = [
       ...apiClass.members.filter(
