@@ -5,7 +5,8 @@ import path from 'node:path';
 import { compileNative, repoRoot, type CompileResult } from './compile/compile';
 
 // A tiny tree against the Android stub jar: Java and Kotlin using API 29 members behind an
-// SDK_INT check or @RequiresApi, and a stub of our own (the annotation) compiled apart.
+// SDK_INT check (an early return too, and in a lambda after it) or @RequiresApi, and a stub of
+// our own (the annotation) compiled apart.
 const seeds: Record<string, string> = {
   'stubs/androidx/annotation/RequiresApi.java': `package androidx.annotation;
 
@@ -41,6 +42,11 @@ public final class Page {
   @RequiresApi(Build.VERSION_CODES.Q)
   void darken(WebSettings settings) {
     settings.setForceDark(WebSettings.FORCE_DARK_ON);
+  }
+
+  Runnable lighten(WebSettings settings) {
+    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) return () -> {};
+    return () -> settings.setForceDark(WebSettings.FORCE_DARK_OFF);
   }
 }
 `,
