@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { compileNative, repoRoot, type CompileResult } from './compile/compile';
+import { compileNative, type CompileResult } from './compile/compile';
 
 // A tiny tree against the Android stub jar: Java and Kotlin using API 29 members behind an
 // SDK_INT check (an early return too, and in a lambda after it) or @RequiresApi, and a stub of
@@ -124,11 +124,7 @@ async function compileSeeds(replace?: { file: string; line: number; text: string
   );
   return {
     result,
-    seedFile: (name: string) =>
-      path.relative(
-        repoRoot,
-        written.find((file) => file.endsWith(`/${name}`))!,
-      ),
+    seedFile: (name: string) => written.find((file) => file.endsWith(`/${name}`)),
   };
 }
 

@@ -14,7 +14,7 @@ import {
   type Instruction,
   type Method,
 } from './classFile';
-import type { Diagnostic } from './compilerMessages';
+import { shownPath, type Diagnostic } from './compilerMessages';
 
 const repoRoot = path.resolve(__dirname, '../../..');
 
@@ -104,7 +104,7 @@ export async function unguardedReferences(
   const ourSources = new Map(
     ours.map((source) => [
       `${packageOf(source).replaceAll('.', '/')}/${path.basename(source)}`,
-      path.relative(repoRoot, source),
+      shownPath(source, repoRoot),
     ]),
   );
 

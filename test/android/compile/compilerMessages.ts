@@ -4,10 +4,15 @@
 import path from 'node:path';
 
 export interface Diagnostic {
-  /** Relative to the repository. */
+  /** Relative to the repository, or absolute outside it (the prebuild's MainActivity.kt). */
   readonly file: string;
   readonly line: number;
   readonly message: string;
+}
+
+export function shownPath(file: string, root: string): string {
+  const relative = path.relative(root, path.resolve(root, file));
+  return relative.startsWith('..') ? path.resolve(root, file) : relative;
 }
 
 const header = /^(.+?\.(?:java|kt)):(\d+)(?::\d+)?: error: (.*)$/;
@@ -26,7 +31,7 @@ export function compilerErrors(output: string, root: string): Diagnostic[] {
       current =
         located !== null
           ? {
-              file: path.relative(root, path.resolve(root, located[1]!)),
+              file: shownPath(located[1]!, root),
               line: Number(located[2]),
               message: [located[3]!],
             }
