@@ -40,7 +40,7 @@ export async function apiSignatureFile(cacheDir: string): Promise<string> {
 }
 
 /** The classes of the stub jar: the signature file's with the newer members added. */
-export async function androidApiClasses(cacheDir: string) {
+async function androidApiClasses(cacheDir: string) {
   const current = await apiSignatureFile(cacheDir);
   return mergeSignatures(
     parseSignatures(await readFile(current, 'utf8'), 'api/current.txt'),

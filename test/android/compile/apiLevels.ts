@@ -96,7 +96,7 @@ export function readApiLevels(file: string): Map<string, ClassLevels> {
 }
 
 /** A JVM descriptor's parameter types as the typings write them. */
-export function descriptorParams(descriptor: string): string[] {
+function descriptorParams(descriptor: string): string[] {
   const types: string[] = [];
   const inner = descriptor.slice(1, descriptor.indexOf(')'));
   for (let index = 0; index < inner.length;) {

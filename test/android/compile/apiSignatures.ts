@@ -44,7 +44,6 @@ export interface ApiClass {
   readonly superclass?: ApiType;
   readonly interfaces: readonly string[];
   readonly members: ApiMember[];
-  readonly since?: number;
 }
 
 interface Token {
@@ -312,7 +311,6 @@ function parseClass(line: LineParser, pkg: string, outer: ApiClass | undefined):
     ...(superclass === undefined ? {} : { superclass }),
     interfaces,
     members: [],
-    ...(line.since === undefined ? {} : { since: line.since }),
   };
 }
 

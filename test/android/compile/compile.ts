@@ -24,7 +24,7 @@ export interface CompileResult {
 }
 
 export const repoRoot = path.resolve(__dirname, '../../..');
-export const kotlinHome = path.join(repoRoot, 'node_modules/kotlin-compiler');
+const kotlinHome = path.join(repoRoot, 'node_modules/kotlin-compiler');
 const kotlinStdlib = path.join(kotlinHome, 'lib/kotlin-stdlib.jar');
 
 /** Compiles one set of sources into `out`; the errors of both compilers, or none. */
