@@ -14,7 +14,7 @@ interface CodegenConfig {
 }
 
 /** The library's codegenConfig from its package.json, or undefined when it has no native spec. */
-export async function codegenConfig(libraryDir: string): Promise<CodegenConfig | undefined> {
+async function codegenConfig(libraryDir: string): Promise<CodegenConfig | undefined> {
   const manifest = JSON.parse(await readFile(path.join(libraryDir, 'package.json'), 'utf8')) as {
     codegenConfig?: CodegenConfig;
   };

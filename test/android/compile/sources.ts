@@ -13,7 +13,7 @@ import type { CompileInputs } from './compile';
 
 export type { CompileInputs };
 
-export const stubsDir = path.join(__dirname, 'stubs');
+const stubsDir = path.join(__dirname, 'stubs');
 
 const isSource = (file: string) => /\.(java|kt)$/.test(file);
 
