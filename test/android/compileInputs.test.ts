@@ -5,7 +5,7 @@ import path from 'node:path';
 import { buildConfigSource, generateSpecs, writeBuildConfig } from './compile/codegen';
 import { repoRoot } from './compile/compile';
 import { run } from './compile/run';
-import { librarySourceDirs, patchedSourcePaths } from './compile/sources';
+import { isBuilt, librarySourceDirs, patchedSourcePaths } from './compile/sources';
 
 const webView = path.join(repoRoot, 'node_modules/react-native-webview');
 let workDir: string;
@@ -40,6 +40,15 @@ test("the library's sources are its main and new-architecture folders, not the o
     path.join(webView, 'android/src/main/java'),
     path.join(webView, 'android/src/newarch'),
   ]);
+});
+
+test('a patched file is built in a source folder, skipped in the old architecture, and an error elsewhere', () => {
+  const android = path.join(webView, 'android');
+  const file = (dir: string) => path.join(android, dir, 'com/reactnativecommunity/webview/A.java');
+
+  expect(isBuilt(file('src/newarch'), android)).toBe(true);
+  expect(isBuilt(file('src/oldarch'), android)).toBe(false);
+  expect(() => isBuilt(file('src/debug/java'), android)).toThrow(/in no source folder/);
 });
 
 test("codegen gives the library's component interface, delegate and module spec", async () => {

@@ -27,14 +27,18 @@ async function sourcesUnder(dir: string): Promise<string[]> {
 }
 
 /**
- * A library's Java source folders as its build.gradle sets them with the new architecture, the only
- * one of React Native 0.86: src/main/java, and src/newarch where the library keeps one.
+ * An Android project's source folders as its build.gradle sets them with the new architecture, the
+ * only one of React Native 0.86: src/main/java and src/main/kotlin, which the Kotlin plugin adds,
+ * and src/newarch where a library keeps one.
  */
 export function librarySourceDirs(androidDir: string): string[] {
-  return ['src/main/java', 'src/newarch']
+  return ['src/main/java', 'src/main/kotlin', 'src/newarch']
     .map((dir) => path.join(androidDir, dir))
     .filter((dir) => existsSync(dir));
 }
+
+// Folders of a library that the app's build never compiles: the old architecture's and tests.
+const unbuiltDirs = ['src/oldarch', 'src/test', 'src/androidTest'];
 
 /** The node_modules paths of the Java and Kotlin files that a patch adds or changes. */
 export function patchedSourcePaths(patch: string): string[] {
@@ -50,8 +54,12 @@ function packageDir(root: string, nodeModulesPath: string): string {
   return path.join(root, ...parts.slice(0, length));
 }
 
-function isBuilt(file: string, androidDir: string): boolean {
-  return librarySourceDirs(androidDir).some((dir) => file.startsWith(dir + path.sep));
+/** Whether the app's build compiles the file; throws for one in no folder the rules know. */
+export function isBuilt(file: string, androidDir: string): boolean {
+  const under = (dir: string) => file.startsWith(dir + path.sep);
+  if (librarySourceDirs(androidDir).some(under)) return true;
+  if (unbuiltDirs.some((dir) => under(path.join(androidDir, dir)))) return false;
+  throw new Error(`${file} is patched but in no source folder that the compile knows`);
 }
 
 /** The patched files that the new architecture builds, and the packages they are in. */
@@ -81,7 +89,7 @@ async function localModules(root: string): Promise<string[]> {
   const names = (await readdir(modulesDir)).sort();
   return names
     .map((name) => path.join(modulesDir, name, 'android'))
-    .filter((dir) => existsSync(path.join(dir, 'src/main/java')));
+    .filter((dir) => librarySourceDirs(dir).length > 0);
 }
 
 /** The packages whose Gradle projects a module's build.gradle depends on: project(':name'). */
@@ -123,54 +131,48 @@ async function prebuiltActivity(
   }
 }
 
-const mentionsBuildConfig = async (files: readonly string[]) => {
-  for (const file of files) {
-    if (/\bBuildConfig\./.test(await readFile(file, 'utf8'))) return true;
+/** The Java and Kotlin files of an Android project's source folders. */
+async function projectSources(androidDir: string): Promise<string[]> {
+  return (await Promise.all(librarySourceDirs(androidDir).map(sourcesUnder))).flat();
+}
+
+/** The project's BuildConfig under outDir when its sources read one, as Gradle generates it. */
+async function buildConfigFor(androidDir: string, sources: readonly string[], outDir: string) {
+  for (const file of sources) {
+    if (/\bBuildConfig\./.test(await readFile(file, 'utf8'))) {
+      return [await writeBuildConfig(path.join(androidDir, 'build.gradle'), 'library', outDir)];
+    }
   }
-  return false;
-};
+  return [];
+}
 
 export async function compileInputs(root: string, workDir: string): Promise<CompileInputs> {
   const modules = await localModules(root);
   const patched = await patchedSources(root);
   const { activity, buildConfig } = await prebuiltActivity(workDir);
+  const generated = (name: string) => path.join(workDir, 'generated', name);
 
-  const moduleSources = (
-    await Promise.all(modules.map((dir) => sourcesUnder(path.join(dir, 'src/main/java'))))
-  ).flat();
-  const ours = [...moduleSources, ...patched.files, activity];
-
+  const ours: string[] = [];
+  const companions: string[] = [buildConfig];
   const libraries = new Set(patched.packages);
   for (const dir of modules) {
+    const sources = await projectSources(dir);
+    ours.push(...sources);
+    companions.push(...(await buildConfigFor(dir, sources, generated(path.relative(root, dir)))));
     for (const pkg of await projectDependencies(root, dir)) libraries.add(pkg);
   }
+  ours.push(...patched.files, activity);
+
   const oursSet = new Set(ours);
-  const companions: string[] = [buildConfig];
   for (const pkg of [...libraries].sort()) {
     const androidDir = path.join(pkg, 'android');
-    const sources = (await Promise.all(librarySourceDirs(androidDir).map(sourcesUnder))).flat();
-    companions.push(...sources.filter((file) => !oursSet.has(file)));
-    const outDir = path.join(
-      workDir,
-      'generated',
-      path.relative(path.join(root, 'node_modules'), pkg),
+    const sources = await projectSources(androidDir);
+    const outDir = generated(path.relative(root, pkg));
+    companions.push(
+      ...sources.filter((file) => !oursSet.has(file)),
+      ...(await generateSpecs(root, pkg, path.join(outDir, 'codegen'))),
+      ...(await buildConfigFor(androidDir, sources, path.join(outDir, 'buildconfig'))),
     );
-    companions.push(...(await generateSpecs(root, pkg, path.join(outDir, 'codegen'))));
-    if (await mentionsBuildConfig(sources)) {
-      companions.push(
-        await writeBuildConfig(
-          path.join(androidDir, 'build.gradle'),
-          'library',
-          path.join(outDir, 'buildconfig'),
-        ),
-      );
-    }
-  }
-  for (const dir of modules) {
-    if (await mentionsBuildConfig(await sourcesUnder(path.join(dir, 'src/main/java')))) {
-      const outDir = path.join(workDir, 'generated/modules', path.basename(path.dirname(dir)));
-      companions.push(await writeBuildConfig(path.join(dir, 'build.gradle'), 'library', outDir));
-    }
   }
 
   return { ours, companions, stubs: await sourcesUnder(stubsDir) };
