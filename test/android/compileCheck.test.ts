@@ -5,8 +5,8 @@ import path from 'node:path';
 import { compileNative, type CompileResult } from './compile/compile';
 
 // A tiny tree against the Android stub jar: Java and Kotlin using API 29 members behind an
-// SDK_INT check (an early return too, and in a lambda after it) or @RequiresApi, and a stub of
-// our own (the annotation) compiled apart.
+// SDK_INT check (an early return too, and in a lambda after it) or @RequiresApi, a constructor
+// newer than its class (API 26), and a stub of our own (the annotation) compiled apart.
 const seeds: Record<string, string> = {
   'stubs/androidx/annotation/RequiresApi.java': `package androidx.annotation;
 
@@ -47,6 +47,11 @@ public final class Page {
   Runnable lighten(WebSettings settings) {
     if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) return () -> {};
     return () -> settings.setForceDark(WebSettings.FORCE_DARK_OFF);
+  }
+
+  Object notice(android.content.Context context) {
+    if (Build.VERSION.SDK_INT < Build.VERSION_CODES.O) return null;
+    return new android.app.Notification.Builder(context, "downloads");
   }
 }
 `,
@@ -90,6 +95,7 @@ const faults: Fault[] = [
   ['a wrong argument type (Kotlin)', 'Share.kt', 10, '    intent.setType(42)', 'errors', 10, /argument type mismatch/],
   ['an unguarded API 29 call (Java)', 'Page.java', 13, '    {', 'unguarded', 14, /android\.webkit\.WebSettings\.setForceDark needs API 29/],
   ['an unguarded API 29 call (Kotlin)', 'Share.kt', 11, '    run {', 'unguarded', 12, /android\.content\.Intent\.setIdentifier needs API 29/],
+  ['an unguarded API 26 constructor', 'Page.java', 29, '    // no check', 'unguarded', 30, /new android\.app\.Notification\.Builder needs API 26/],
 ];
 
 let root: string;

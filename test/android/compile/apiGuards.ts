@@ -152,7 +152,8 @@ export async function unguardedReferences(
       constant.name,
       constant.kind === 'method' ? constant.descriptor : undefined,
     );
-    return level === undefined ? undefined : { what: `${owner}.${constant.name}`, level };
+    const what = constant.name === '<init>' ? `new ${owner}` : `${owner}.${constant.name}`;
+    return level === undefined ? undefined : { what, level };
   };
 
   const diagnostics = new Map<string, Diagnostic>();

@@ -46,7 +46,7 @@ const bareType = (type: string) =>
     .replace(/<.*>/, '')
     .trim();
 
-const member = /^public (?:static )?(?:readonly )?(\w+)(?:<[^(]*>)?\s*(\((.*)\))?\s*:/;
+const member = /^public (?:static )?(?:readonly )?(\w+)(?:<[^(]*>)?\s*(\((.*)\))?\s*[:;]/;
 const classHead = /^export (?:abstract )?class (\w+)(?:<.*?>)?\s+(?:extends ([\w.$]+))?/;
 const moduleHead = /^(?:declare|export) module ([\w.]+) \{$/;
 
