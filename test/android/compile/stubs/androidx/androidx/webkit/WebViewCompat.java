@@ -18,10 +18,6 @@ public class WebViewCompat {
     throw new RuntimeException("Stub!");
   }
 
-  public static void removeWebMessageListener(WebView webview, String jsObjectName) {
-    throw new RuntimeException("Stub!");
-  }
-
   public interface WebMessageListener {
     void onPostMessage(
         WebView view,

@@ -28,17 +28,8 @@ public class SwipeRefreshLayout extends ViewGroup {
     throw new RuntimeException("Stub!");
   }
 
-  public boolean isRefreshing() {
-    throw new RuntimeException("Stub!");
-  }
-
   @Override
   public boolean onInterceptTouchEvent(MotionEvent ev) {
-    throw new RuntimeException("Stub!");
-  }
-
-  @Override
-  public boolean onTouchEvent(MotionEvent ev) {
     throw new RuntimeException("Stub!");
   }
 
@@ -54,15 +45,7 @@ public class SwipeRefreshLayout extends ViewGroup {
     throw new RuntimeException("Stub!");
   }
 
-  public void setProgressViewOffset(boolean scale, int start, int end) {
-    throw new RuntimeException("Stub!");
-  }
-
   public void setRefreshing(boolean refreshing) {
-    throw new RuntimeException("Stub!");
-  }
-
-  public int getProgressCircleDiameter() {
     throw new RuntimeException("Stub!");
   }
 

@@ -7,10 +7,6 @@ import com.facebook.react.module.model.ReactModuleInfoProvider
 import com.facebook.react.uimanager.ViewManager
 
 public abstract class BaseReactPackage : ReactPackage {
-  @Deprecated("Migrate to [BaseReactPackage] and implement [getModule] instead.")
-  override fun createNativeModules(reactContext: ReactApplicationContext): List<NativeModule> =
-      throw RuntimeException("Stub!")
-
   abstract override fun getModule(
       name: String,
       reactContext: ReactApplicationContext,

@@ -1,7 +1,6 @@
 // Stub of react-native 0.86.3, ReactAndroid/src/main/java/com/facebook/react/ReactActivity.java: the members used, bodies throw.
 package com.facebook.react;
 
-import android.content.Intent;
 import android.os.Bundle;
 import androidx.annotation.Nullable;
 import androidx.appcompat.app.AppCompatActivity;
@@ -28,22 +27,8 @@ public abstract class ReactActivity extends AppCompatActivity
     throw new RuntimeException("Stub!");
   }
 
-  public ReactActivityDelegate getReactActivityDelegate() {
-    throw new RuntimeException("Stub!");
-  }
-
-  @Override
-  public void onBackPressed() {
-    throw new RuntimeException("Stub!");
-  }
-
   @Override
   public void invokeDefaultOnBackPressed() {
-    throw new RuntimeException("Stub!");
-  }
-
-  @Override
-  public void onNewIntent(Intent intent) {
     throw new RuntimeException("Stub!");
   }
 

@@ -3,7 +3,4 @@ package expo.modules.kotlin.exception
 
 public class Exceptions {
   public class ReactContextLost : CodedException(message = "The react context has been lost")
-
-  public class MissingActivity :
-      CodedException(message = "The current activity is no longer available")
 }

@@ -4,7 +4,6 @@
 package expo.modules.kotlin.modules
 
 import android.app.Activity
-import android.content.Intent
 import expo.modules.kotlin.events.OnActivityResultPayload
 import expo.modules.kotlin.objects.ObjectDefinitionBuilder
 import expo.modules.kotlin.views.ModuleDefinitionBuilderWithCompose
@@ -16,13 +15,6 @@ public class ModuleDefinitionBuilder(module: Module? = null) :
 public open class InternalModuleDefinitionBuilder(module: Module? = null) :
     ObjectDefinitionBuilder() {
   public fun Name(name: String): Unit = throw RuntimeException("Stub!")
-
-  public inline fun OnCreate(crossinline body: () -> Unit): Unit = throw RuntimeException("Stub!")
-
-  public inline fun OnDestroy(crossinline body: () -> Unit): Unit = throw RuntimeException("Stub!")
-
-  public inline fun OnNewIntent(crossinline body: (Intent) -> Unit): Unit =
-      throw RuntimeException("Stub!")
 
   public inline fun OnActivityResult(
       crossinline body: (Activity, OnActivityResultPayload) -> Unit

@@ -2,7 +2,6 @@
 package com.facebook.react.bridge;
 
 import androidx.annotation.Nullable;
-import java.util.Map;
 
 public abstract class BaseJavaModule implements NativeModule {
   public BaseJavaModule() {
@@ -10,10 +9,6 @@ public abstract class BaseJavaModule implements NativeModule {
   }
 
   public BaseJavaModule(@Nullable ReactApplicationContext reactContext) {
-    throw new RuntimeException("Stub!");
-  }
-
-  public @Nullable Map<String, Object> getConstants() {
     throw new RuntimeException("Stub!");
   }
 

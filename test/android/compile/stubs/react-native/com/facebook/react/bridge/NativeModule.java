@@ -10,9 +10,4 @@ public interface NativeModule {
   void initialize();
 
   void invalidate();
-
-  @Deprecated
-  default boolean canOverrideExistingModule() {
-    throw new RuntimeException("Stub!");
-  }
 }

@@ -19,10 +19,6 @@ public abstract class ReactContext extends ContextWrapper {
 
   public abstract @Nullable NativeModule getNativeModule(String moduleName);
 
-  public abstract CatalystInstance getCatalystInstance();
-
-  public abstract boolean hasActiveReactInstance();
-
   public LifecycleState getLifecycleState() {
     throw new RuntimeException("Stub!");
   }
@@ -36,18 +32,6 @@ public abstract class ReactContext extends ContextWrapper {
   }
 
   public void addActivityEventListener(ActivityEventListener listener) {
-    throw new RuntimeException("Stub!");
-  }
-
-  public void removeActivityEventListener(ActivityEventListener listener) {
-    throw new RuntimeException("Stub!");
-  }
-
-  public void runOnUiQueueThread(Runnable runnable) {
-    throw new RuntimeException("Stub!");
-  }
-
-  public boolean hasCurrentActivity() {
     throw new RuntimeException("Stub!");
   }
 

@@ -6,12 +6,6 @@ public interface ReadableArray {
 
   public fun getBoolean(index: Int): Boolean
 
-  public fun getDouble(index: Int): Double
-
-  public fun getInt(index: Int): Int
-
-  public fun getLong(index: Int): Long
-
   public fun getMap(index: Int): ReadableMap?
 
   public fun getString(index: Int): String?

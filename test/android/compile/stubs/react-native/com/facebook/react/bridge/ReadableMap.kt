@@ -6,12 +6,6 @@ public interface ReadableMap {
 
   public fun getBoolean(name: String): Boolean
 
-  public fun getDouble(name: String): Double
-
-  public fun getInt(name: String): Int
-
-  public fun getLong(name: String): Long
-
   public fun getMap(name: String): ReadableMap?
 
   public fun getString(name: String): String?
@@ -21,6 +15,4 @@ public interface ReadableMap {
   public fun isNull(name: String): Boolean
 
   public fun keySetIterator(): ReadableMapKeySetIterator
-
-  public fun toHashMap(): HashMap<String, Any?>
 }

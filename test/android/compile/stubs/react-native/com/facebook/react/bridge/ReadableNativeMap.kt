@@ -7,12 +7,6 @@ public open class ReadableNativeMap protected constructor() : ReadableMap {
 
   override fun getBoolean(name: String): Boolean = throw RuntimeException("Stub!")
 
-  override fun getDouble(name: String): Double = throw RuntimeException("Stub!")
-
-  override fun getInt(name: String): Int = throw RuntimeException("Stub!")
-
-  override fun getLong(name: String): Long = throw RuntimeException("Stub!")
-
   override fun getMap(name: String): ReadableNativeMap? = throw RuntimeException("Stub!")
 
   override fun getString(name: String): String? = throw RuntimeException("Stub!")
@@ -23,5 +17,4 @@ public open class ReadableNativeMap protected constructor() : ReadableMap {
 
   override fun keySetIterator(): ReadableMapKeySetIterator = throw RuntimeException("Stub!")
 
-  override fun toHashMap(): HashMap<String, Any?> = throw RuntimeException("Stub!")
 }

@@ -8,17 +8,9 @@ public class WritableNativeMap : ReadableNativeMap(), WritableMap {
 
   override fun putInt(key: String, value: Int): Unit = throw RuntimeException("Stub!")
 
-  override fun putLong(key: String, value: Long): Unit = throw RuntimeException("Stub!")
-
-  override fun putNull(key: String): Unit = throw RuntimeException("Stub!")
-
   override fun putString(key: String, value: String?): Unit = throw RuntimeException("Stub!")
 
   override fun putMap(key: String, value: ReadableMap?): Unit = throw RuntimeException("Stub!")
-
-  override fun putArray(key: String, value: ReadableArray?): Unit = throw RuntimeException("Stub!")
-
-  override fun merge(source: ReadableMap): Unit = throw RuntimeException("Stub!")
 
   override fun copy(): WritableMap = throw RuntimeException("Stub!")
 }

@@ -8,6 +8,4 @@ public open class DefaultReactActivityDelegate(
     activity: ReactActivity,
     mainComponentName: String,
     private val fabricEnabled: Boolean = false,
-) : ReactActivityDelegate(activity, mainComponentName) {
-  override fun isFabricEnabled(): Boolean = throw RuntimeException("Stub!")
-}
+) : ReactActivityDelegate(activity, mainComponentName)

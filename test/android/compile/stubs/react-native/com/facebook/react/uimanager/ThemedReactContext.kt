@@ -3,7 +3,6 @@ package com.facebook.react.uimanager
 
 import android.app.Activity
 import android.content.Context
-import com.facebook.react.bridge.CatalystInstance
 import com.facebook.react.bridge.JavaScriptContextHolder
 import com.facebook.react.bridge.JavaScriptModule
 import com.facebook.react.bridge.LifecycleEventListener
@@ -30,8 +29,6 @@ public class ThemedReactContext(
   override fun removeLifecycleEventListener(listener: LifecycleEventListener): Unit =
       throw RuntimeException("Stub!")
 
-  override fun hasCurrentActivity(): Boolean = throw RuntimeException("Stub!")
-
   override fun getCurrentActivity(): Activity? = throw RuntimeException("Stub!")
 
   override fun <T : JavaScriptModule> getJSModule(jsInterface: Class<T>): T =
@@ -41,10 +38,6 @@ public class ThemedReactContext(
       throw RuntimeException("Stub!")
 
   override fun getNativeModule(moduleName: String): NativeModule? = throw RuntimeException("Stub!")
-
-  override fun getCatalystInstance(): CatalystInstance? = throw RuntimeException("Stub!")
-
-  override fun hasActiveReactInstance(): Boolean = throw RuntimeException("Stub!")
 
   override fun getJavaScriptContextHolder(): JavaScriptContextHolder? =
       throw RuntimeException("Stub!")

@@ -9,8 +9,6 @@ public abstract class ViewGroupManager<T : ViewGroup>
 @JvmOverloads
 constructor(reactContext: ReactApplicationContext? = null) :
     BaseViewManager<T, LayoutShadowNode>(reactContext) {
-  public override fun createShadowNodeInstance(): LayoutShadowNode = throw RuntimeException("Stub!")
-
   public override fun getShadowNodeClass(): Class<out LayoutShadowNode> =
       throw RuntimeException("Stub!")
 

@@ -25,10 +25,6 @@ public abstract class ViewManager<T extends View, C extends ReactShadowNode>
 
   public abstract @NonNull String getName();
 
-  public C createShadowNodeInstance() {
-    throw new RuntimeException("Stub!");
-  }
-
   public abstract Class<? extends C> getShadowNodeClass();
 
   protected abstract @NonNull T createViewInstance(@NonNull ThemedReactContext reactContext);
@@ -59,10 +55,6 @@ public abstract class ViewManager<T extends View, C extends ReactShadowNode>
   }
 
   public @Nullable Map<String, Integer> getCommandsMap() {
-    throw new RuntimeException("Stub!");
-  }
-
-  public @Nullable Map<String, Object> getExportedCustomBubblingEventTypeConstants() {
     throw new RuntimeException("Stub!");
   }
 

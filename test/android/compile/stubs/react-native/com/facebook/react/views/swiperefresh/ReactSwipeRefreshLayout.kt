@@ -9,18 +9,8 @@ public open class ReactSwipeRefreshLayout(reactContext: ReactContext) :
     SwipeRefreshLayout(reactContext) {
   public override fun setRefreshing(refreshing: Boolean): Unit = throw RuntimeException("Stub!")
 
-  public fun setProgressViewOffset(offset: Float): Unit = throw RuntimeException("Stub!")
-
-  public override fun onLayout(changed: Boolean, left: Int, top: Int, right: Int, bottom: Int): Unit =
-      throw RuntimeException("Stub!")
-
   public override fun canChildScrollUp(): Boolean = throw RuntimeException("Stub!")
-
-  public override fun requestDisallowInterceptTouchEvent(disallowIntercept: Boolean): Unit =
-      throw RuntimeException("Stub!")
 
   public override fun onInterceptTouchEvent(ev: MotionEvent): Boolean =
       throw RuntimeException("Stub!")
-
-  public override fun onTouchEvent(ev: MotionEvent): Boolean = throw RuntimeException("Stub!")
 }
