@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
 
-import { copyProject, removeFolder, runExpo } from '../expoProject';
+import { copyProject, projectRoot, removeFolder, runExpo } from '../expoProject';
 import { generateSpecs, writeBuildConfig } from './codegen';
 import type { CompileInputs } from './compile';
 
@@ -147,6 +147,10 @@ async function buildConfigFor(androidDir: string, sources: readonly string[], ou
 }
 
 export async function compileInputs(root: string, workDir: string): Promise<CompileInputs> {
+  // The prebuild runs on a copy of this checkout (copyProject), so another root would mix two trees.
+  if (path.resolve(root) !== projectRoot) {
+    throw new Error(`compileInputs reads this checkout, ${projectRoot}, not ${root}`);
+  }
   const modules = await localModules(root);
   const patched = await patchedSources(root);
   const { activity, buildConfig } = await prebuiltActivity(workDir);
