@@ -1,4 +1,4 @@
-// Stub of androidx activity 1.8, from androidx/androidx activity/activity/api/current.txt: the superclass chain of React Native's ReactActivity.
+// Stub of androidx activity, as appcompat 1.7.0 depends on it, from androidx/androidx activity/activity/api/current.txt: the superclass chain of React Native's ReactActivity.
 package androidx.activity;
 
 public class ComponentActivity extends androidx.core.app.ComponentActivity {

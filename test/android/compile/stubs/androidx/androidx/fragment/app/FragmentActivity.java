@@ -1,4 +1,4 @@
-// Stub of androidx fragment 1.6, from androidx/androidx fragment/fragment/api/current.txt: the superclass chain of React Native's ReactActivity.
+// Stub of androidx fragment, as appcompat 1.7.0 depends on it, from androidx/androidx fragment/fragment/api/current.txt: the superclass chain of React Native's ReactActivity.
 package androidx.fragment.app;
 
 import androidx.activity.ComponentActivity;
