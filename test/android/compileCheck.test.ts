@@ -98,49 +98,52 @@ const faults: Fault[] = [
   ['an unguarded API 26 constructor', 'Page.java', 29, '    // no check', 'unguarded', 30, /new android\.app\.Notification\.Builder needs API 26/],
 ];
 
-let root: string;
-beforeEach(() => {
-  root = mkdtempSync(path.join(tmpdir(), 'quelvo-compile-'));
-});
-afterEach(() => rmSync(root, { recursive: true, force: true }));
-
-/** Writes the seeds (the stubs and those of one language, or all), one line replaced, and compiles them. */
+/**
+ * Writes the seeds (the stubs and those of one language, or all), one line replaced, into a
+ * folder of their own, and compiles them there.
+ */
 async function compileSeeds(replace?: { file: string; line: number; text: string }) {
-  const written: string[] = [];
+  const root = mkdtempSync(path.join(tmpdir(), 'quelvo-compile-'));
   const language = replace === undefined ? undefined : path.extname(replace.file);
   const chosen = Object.entries(seeds).filter(
     ([file]) => language === undefined || file.startsWith('stubs/') || file.endsWith(language),
   );
-  for (const [file, text] of chosen) {
+  const written = chosen.map(([file, text]) => {
     const lines = text.split('\n');
-    if (replace !== undefined && file.endsWith(`/${replace.file}`))
+    if (replace !== undefined && file.endsWith(`/${replace.file}`)) {
       lines[replace.line - 1] = replace.text;
+    }
     const target = path.join(root, 'tree', file);
     mkdirSync(path.dirname(target), { recursive: true });
     writeFileSync(target, lines.join('\n'));
-    written.push(target);
+    return target;
+  });
+  try {
+    const result = await compileNative(
+      {
+        ours: written.filter((file) => file.includes('/ours/')),
+        companions: [],
+        stubs: written.filter((file) => file.includes('/stubs/')),
+      },
+      path.join(root, 'work'),
+    );
+    return {
+      result,
+      seedFile: (name: string) => written.find((file) => file.endsWith(`/${name}`)),
+    };
+  } finally {
+    rmSync(root, { recursive: true, force: true });
   }
-  const result = await compileNative(
-    {
-      ours: written.filter((file) => file.includes('/ours/')),
-      companions: [],
-      stubs: written.filter((file) => file.includes('/stubs/')),
-    },
-    path.join(root, 'work'),
-  );
-  return {
-    result,
-    seedFile: (name: string) => written.find((file) => file.endsWith(`/${name}`)),
-  };
 }
 
-test('the seeded tree compiles, its API 29 calls guarded', async () => {
+test.concurrent('the seeded tree compiles, its API 29 calls guarded', async () => {
   const { result } = await compileSeeds();
 
   expect(result).toEqual({ errors: [], unguarded: [] });
 });
 
-test.each(faults)(
+// Each compile has a folder of its own, so they run side by side.
+test.concurrent.each(faults)(
   '%s fails at its file and line',
   async (_, file, line, text, found, reported, message) => {
     const { result, seedFile } = await compileSeeds({ file, line, text });
