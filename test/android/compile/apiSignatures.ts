@@ -106,10 +106,7 @@ class LineParser {
   undeclared: Set<string> | undefined;
   readonly since: number | undefined;
 
-  constructor(
-    private readonly tokens: Token[],
-    private readonly where: string,
-  ) {
+  constructor(private readonly tokens: Token[]) {
     const comment = tokens.find((token) => token.comment)?.text;
     const level = comment === undefined ? undefined : /\bsince (\d+)/.exec(comment)?.[1];
     this.since = level === undefined ? undefined : Number(level);
@@ -122,14 +119,14 @@ class LineParser {
 
   next(): string {
     const text = this.peek();
-    if (text === undefined) throw new Error(`${this.where}: the line ends too soon`);
+    if (text === undefined) throw new Error('the line ends too soon');
     this.index += 1;
     return text;
   }
 
   expect(text: string): void {
     const found = this.next();
-    if (found !== text) throw new Error(`${this.where}: expected ${text}, found ${found}`);
+    if (found !== text) throw new Error(`expected ${text}, found ${found}`);
   }
 
   /** Annotations at the cursor, each as Java text (arguments kept). */
@@ -339,14 +336,19 @@ function parseMember(line: LineParser, kind: MemberKind, owner: ApiClass): ApiMe
     value = line.rest();
   }
   line.expect(';');
-  const implicit = [...(line.undeclared ?? [])];
-  const declared = implicit.length === 0 ? typeParams : `<${implicit.join(', ')}>`;
+  const implicit = [...(line.undeclared ?? [])].join(', ');
+  const declared =
+    implicit === ''
+      ? typeParams
+      : typeParams === ''
+        ? `<${implicit}>`
+        : `${typeParams.slice(0, -1)}, ${implicit}>`;
   return {
     kind,
     name,
     modifiers,
     deprecated,
-    typeParams: typeParams === '' ? declared : typeParams,
+    typeParams: declared,
     ...(type === undefined ? {} : { type }),
     params,
     throws,
@@ -366,7 +368,7 @@ export function parseSignatures(text: string, file: string): ApiClass[] {
     const tokens = tokenize(source);
     const first = tokens[0]?.text;
     if (first === undefined || tokens[0]?.comment === true) return;
-    const line = new LineParser(tokens, where);
+    const line = new LineParser(tokens);
     try {
       if (first === 'package') {
         line.next();
