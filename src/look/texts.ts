@@ -15,4 +15,5 @@ export const texts = {
   noAppOpens: (name: string) => `No app on this phone opens ${name}.`,
   fileTooLarge: (name: string) => `${name} is larger than 100 MB and was not saved.`,
   fileNotSaved: (name: string) => `Could not save ${name} to Downloads.`,
+  pageFileUnreadable: 'The page sent a file that could not be read. Nothing was saved.',
 } as const;

@@ -14,5 +14,6 @@ export function pageFileReport({ outcome, name, type, uri }: WebViewPageFile): P
   if (outcome === 'saved' && uri !== undefined && uri.startsWith('content:')) {
     return { outcome, name, open: () => openSaved(uri, type) };
   }
+  if (outcome === 'unreadable') return { outcome };
   return { outcome: outcome === 'tooLarge' ? 'tooLarge' : 'failed', name };
 }

@@ -18,9 +18,12 @@ declare module 'react-native-webview/lib/WebViewTypes' {
     hasGesture?: boolean;
   }
 
-  /** A file that the page made, saved to Downloads or not; uri only when saved. */
+  /**
+   * A file that the page made, saved to Downloads or not; uri only when saved. "unreadable": the
+   * page's message could not be read, so name and type are empty.
+   */
   interface WebViewPageFile {
-    outcome: 'saved' | 'tooLarge' | 'failed';
+    outcome: 'saved' | 'tooLarge' | 'failed' | 'unreadable';
     name: string;
     type: string;
     uri?: string;

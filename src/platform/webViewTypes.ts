@@ -44,7 +44,9 @@ export type PageFileReport =
       /** Opens it in an app that views its type. */
       readonly open: () => Promise<OpenOutcome>;
     }
-  | { readonly outcome: 'tooLarge' | 'failed'; readonly name: string };
+  | { readonly outcome: 'tooLarge' | 'failed'; readonly name: string }
+  /** The page sent a file that the app could not read: it has no name to tell. */
+  | { readonly outcome: 'unreadable' };
 
 export type WebViewHandlers = {
   readonly onPageStarted: () => void;

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Compiles the plain-Java units of the app's native module (page permissions and their pending
 # answers, the navigation that the app did not answer in time, the page's windows, the last touch,
-# the page bridge's messages, file transfers and file names, when a drag may pull to refresh) with
+# the page bridge's messages and their answers, file transfers and file names, when a drag may pull to refresh) with
 # their JUnit tests, and runs the tests. Needs javac and Debian's junit4.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
@@ -11,7 +11,7 @@ classes=$(mktemp -d)
 trap 'rm -rf "$classes"' EXIT
 
 module=modules/quelvo-webview/android/src
-units=(LastTouch PageFileName PageFileTransfer PageMessage PagePermissionPolicy
+units=(LastTouch PageFileName PageFileTransfer PageMessage PageMessageAnswers PagePermissionPolicy
   PendingPermissionAnswers PopupWindows PullToRefreshRule UnansweredNavigation)
 sources=()
 for unit in "${units[@]}"; do
@@ -30,6 +30,9 @@ java -cp "$classes:$junit" org.junit.runner.JUnitCore \
   'app.quelvo.webview.PageMessageTest$Taken' \
   'app.quelvo.webview.PageMessageTest$FromOrigin' \
   'app.quelvo.webview.PageMessageTest$WithoutAnOrigin' \
+  'app.quelvo.webview.PageMessageTest$Unread' \
+  'app.quelvo.webview.PageMessageAnswersTest$Hostile' \
+  'app.quelvo.webview.PageMessageAnswersTest$Documents' \
   app.quelvo.webview.PageFileTransferTest \
   app.quelvo.webview.PageFileNameTest \
   'app.quelvo.webview.PageFileNameTest$Numbered' \

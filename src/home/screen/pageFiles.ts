@@ -23,5 +23,8 @@ export function showPageFile(messageHost: MessageHostApi, report: PageFileReport
     case 'failed':
       messageHost.show(texts.fileNotSaved(report.name));
       return;
+    case 'unreadable':
+      messageHost.show(texts.pageFileUnreadable);
+      return;
   }
 }

@@ -76,6 +76,11 @@ describe('a file that the page made', () => {
       'Could not save a.pdf to Downloads.',
     ],
     [
+      'that the app could not read',
+      { outcome: 'unreadable', name: '', type: '' },
+      'The page sent a file that could not be read. Nothing was saved.',
+    ],
+    [
       'of an outcome the app does not know',
       { outcome: 'queued', name: 'a.pdf', type: 'application/pdf' },
       'Could not save a.pdf to Downloads.',

@@ -28,8 +28,8 @@ import java.util.Set;
  * both registered for the start address's origin alone, so the engine neither runs the script in
  * nor gives the object to a frame of any other origin, and drops what such a frame posts. The
  * script saves the files the page makes (blob: and data: downloads) and gives the top page
- * navigator.share; every message is checked by PageMessage, anything else is
- * dropped. Without both engine features the page gets neither, as before.
+ * navigator.share; PageMessageAnswers answers every message of the start origin. Without both
+ * engine features the page gets neither, as before.
  */
 final class PageBridge implements WebViewCompat.WebMessageListener {
     private static final String TAG = "QuelvoPageBridge";
@@ -38,21 +38,15 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
     private static final String SCRIPT_ASSET = "quelvo-page-bridge.js";
 
     private final RNCWebView view;
-    private final String startOrigin;
     private final PageDownloads downloads;
     private final PageShareSheet shareSheet;
-    // The one file on its way: from which document, under which number.
-    private @Nullable PageFileTransfer transfer;
-    private @Nullable PageDownloads.Pending pending;
-    private @Nullable JavaScriptReplyProxy transferPage;
-    private int transferId;
-    private String transferName = "";
+    private final PageMessageAnswers<JavaScriptReplyProxy, PageDownloads.Pending> answers;
 
     private PageBridge(RNCWebView view, String startOrigin, DevicePermissions permissions) {
         this.view = view;
-        this.startOrigin = startOrigin;
         this.downloads = new PageDownloads(view.getContext().getApplicationContext(), permissions);
         this.shareSheet = new PageShareSheet(view.getThemedReactContext());
+        this.answers = new PageMessageAnswers<>(startOrigin, new App());
     }
 
     /** Sets the bridge up on a new view, where the engine has what it needs; null where it has not. */
@@ -92,104 +86,56 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
     @Override
     public void onPostMessage(@NonNull WebView webView, @NonNull WebMessageCompat message, @NonNull Uri sourceOrigin,
             boolean isMainFrame, @NonNull JavaScriptReplyProxy page) {
-        PageMessage parsed = PageMessage.parse(message.getData());
-        if (parsed == null || !parsed.takenFrom(startOrigin, sourceOrigin.getScheme(), sourceOrigin.getHost(),
-                sourceOrigin.getPort(), isMainFrame)) {
-            FLog.d(TAG, "Dropped a page message from " + sourceOrigin);
-            return;
-        }
-        switch (parsed.kind) {
-            case FILE:
-                startFile(page, parsed);
-                break;
-            case BYTES:
-                if (page == transferPage && parsed.id == transferId && transfer != null) {
-                    step(transfer.accept(parsed.bytes));
-                }
-                break;
-            case FAILED:
-                if (page == transferPage && parsed.id == transferId && transfer != null) {
-                    step(transfer.fail());
-                }
-                break;
-            case SHARE:
-                shareSheet.share(parsed.title, parsed.text, parsed.url,
-                        outcome -> reply(page, outcome, parsed.id));
-                break;
-        }
-    }
-
-    private void startFile(JavaScriptReplyProxy page, PageMessage file) {
-        String name = PageFileName.of(file.name, file.type);
-        if (transfer != null) {
-            if (page == transferPage) {
-                // The script sends one file at a time; a second while one is open breaks that order.
-                reply(page, "failed", file.id);
-                return;
-            }
-            // A file of a document that has gone never finishes: it goes, and the new one starts.
-            step(transfer.fail());
-        }
-        if (!PageFileTransfer.fits(file.size)) {
-            report("tooLarge", name, null, file.type);
-            reply(page, "failed", file.id);
-            return;
-        }
-        downloads.whenWritable(writable -> {
-            if (!writable) {
-                report("failed", name, null, file.type);
-                reply(page, "failed", file.id);
-                return;
-            }
-            try {
-                pending = downloads.open(name, file.type);
-            } catch (IOException e) {
-                FLog.w(TAG, "Could not make a file in Downloads", e);
-                report("failed", name, null, file.type);
-                reply(page, "failed", file.id);
-                return;
-            }
-            transfer = new PageFileTransfer(file.size, pending);
-            transferPage = page;
-            transferId = file.id;
-            transferName = name;
-            step(transfer.isComplete() ? transfer.finish() : PageFileTransfer.Step.NEXT);
-        });
-    }
-
-    private void step(PageFileTransfer.Step step) {
-        JavaScriptReplyProxy page = transferPage;
-        PageDownloads.Pending saved = pending;
-        if (step == PageFileTransfer.Step.NEXT) {
-            reply(page, "next", transferId);
-            return;
-        }
-        if (step == PageFileTransfer.Step.SAVED) {
-            report("saved", saved.name(), saved.uri().toString(), saved.type);
-        } else {
-            report("failed", transferName, null, saved.type);
-        }
-        reply(page, step == PageFileTransfer.Step.SAVED ? "saved" : "failed", transferId);
-        transfer = null;
-        pending = null;
-        transferPage = null;
+        answers.received(page, message.getData(), sourceOrigin.getScheme(), sourceOrigin.getHost(),
+                sourceOrigin.getPort(), isMainFrame);
     }
 
     /** The view goes: a file on its way is not kept, a share sheet answers no one. */
     void drop() {
-        if (transfer != null) {
-            transfer.fail();
-            transfer = null;
-            pending = null;
-            transferPage = null;
-        }
+        answers.drop();
         shareSheet.drop();
     }
 
-    private static void reply(@Nullable JavaScriptReplyProxy page, String kind, int id) {
-        if (page != null) {
+    /** What the answers do on the phone: Downloads, the share sheet, the page's file events. */
+    private final class App implements PageMessageAnswers.App<JavaScriptReplyProxy, PageDownloads.Pending> {
+        @Override
+        public void place(JavaScriptReplyProxy page, int id, String name, String type) {
+            downloads.whenWritable(writable -> {
+                if (!answers.awaits(page, id)) {
+                    // The page gave up or went while the storage dialog was open: no file is made.
+                    return;
+                }
+                PageDownloads.Pending pending = null;
+                if (writable) {
+                    try {
+                        pending = downloads.open(name, type);
+                    } catch (IOException e) {
+                        FLog.w(TAG, "Could not make a file in Downloads", e);
+                    }
+                }
+                answers.placed(page, id, pending);
+            });
+        }
+
+        @Override
+        public void reply(JavaScriptReplyProxy page, String answer, int id) {
             // A page that has gone since no longer gets it: the engine holds the proxy to its document.
-            page.postMessage(kind + "\n" + id);
+            page.postMessage(answer + "\n" + id);
+        }
+
+        @Override
+        public void share(JavaScriptReplyProxy page, PageMessage share) {
+            shareSheet.share(share.title, share.text, share.url, outcome -> reply(page, outcome, share.id));
+        }
+
+        @Override
+        public void saved(PageDownloads.Pending file) {
+            report("saved", file.name(), file.uri().toString(), file.type);
+        }
+
+        @Override
+        public void notSaved(String outcome, String name, String type) {
+            report(outcome, name, null, type);
         }
     }
 

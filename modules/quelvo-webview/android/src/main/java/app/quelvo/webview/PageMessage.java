@@ -15,7 +15,8 @@ public final class PageMessage {
 
     /** The bytes of one chunk; the script sends no more than this at a time. */
     public static final int MAX_CHUNK_BYTES = 256 * 1024;
-    static final int MAX_NAME_CHARS = 1024;
+    // Only a bound for safety: PageFileName shortens the name, keeping its extension.
+    static final int MAX_NAME_CHARS = 8 * 1024;
     static final int MAX_TYPE_CHARS = 255;
     static final int MAX_TITLE_CHARS = 1024;
     static final int MAX_TEXT_CHARS = 64 * 1024;
@@ -25,6 +26,9 @@ public final class PageMessage {
     // encodeURIComponent leaves only these, so a raw line break or '+' is no text of the script's.
     private static final Pattern ENCODED = Pattern.compile("[A-Za-z0-9\\-_.!~*'()%]*");
     private static final Pattern NUMBER = Pattern.compile("[1-9][0-9]{0,8}|0");
+    // Any size is read, so that a file too large to save is told as such.
+    private static final Pattern SIZE = Pattern.compile("[1-9][0-9]*|0");
+    private static final int MAX_LONG_DIGITS = 18;
     private static final Pattern MIME_TYPE =
             Pattern.compile("[a-z0-9][a-z0-9!#$&^_.+\\-]*/[a-z0-9][a-z0-9!#$&^_.+\\-]*");
 
@@ -66,7 +70,7 @@ public final class PageMessage {
         int id = Integer.parseInt(lines[1]);
         switch (lines[0]) {
             case "file": {
-                if (lines.length != 5 || !NUMBER.matcher(lines[2]).matches()) {
+                if (lines.length != 5 || !SIZE.matcher(lines[2]).matches()) {
                     return null;
                 }
                 String type = decode(lines[3], MAX_TYPE_CHARS);
@@ -80,7 +84,7 @@ public final class PageMessage {
                 if (!MIME_TYPE.matcher(type).matches()) {
                     type = "application/octet-stream";
                 }
-                return new PageMessage(Kind.FILE, id, Long.parseLong(lines[2]), type, name, null, null, null, null);
+                return new PageMessage(Kind.FILE, id, size(lines[2]), type, name, null, null, null, null);
             }
             case "bytes": {
                 byte[] bytes = lines.length == 3 && lines[2].length() <= (MAX_CHUNK_BYTES + 2) / 3 * 4
@@ -105,6 +109,48 @@ public final class PageMessage {
                 }
                 return new PageMessage(Kind.SHARE, id, 0, null, null, null, title, text, url);
             }
+            default:
+                return null;
+        }
+    }
+
+    private static long size(String digits) {
+        return digits.length() > MAX_LONG_DIGITS ? Long.MAX_VALUE : Long.parseLong(digits);
+    }
+
+    /**
+     * A message of one of the script's kinds whose number can be read though the rest cannot: the
+     * app answers it "failed", or the page would wait for an answer that never comes.
+     */
+    public static final class Unreadable {
+        public final Kind kind;
+        public final int id;
+
+        private Unreadable(Kind kind, int id) {
+            this.kind = kind;
+            this.id = id;
+        }
+    }
+
+    /** What parse() refused, when its kind and number can still be read; null when they cannot. */
+    public static Unreadable unreadable(String data) {
+        if (data == null) {
+            return null;
+        }
+        String[] lines = data.split("\n", 3);
+        if (lines.length < 2 || !NUMBER.matcher(lines[1]).matches()) {
+            return null;
+        }
+        int id = Integer.parseInt(lines[1]);
+        switch (lines[0]) {
+            case "file":
+                return new Unreadable(Kind.FILE, id);
+            case "bytes":
+                return new Unreadable(Kind.BYTES, id);
+            case "failed":
+                return new Unreadable(Kind.FAILED, id);
+            case "share":
+                return new Unreadable(Kind.SHARE, id);
             default:
                 return null;
         }
@@ -171,10 +217,11 @@ public final class PageMessage {
      * share only from the top page, never from a frame inside it.
      */
     public boolean takenFrom(String startOrigin, String scheme, String host, int port, boolean isMainFrame) {
-        String origin = PagePermissionPolicy.origin(scheme, host, port);
-        if (startOrigin == null || !startOrigin.equals(origin)) {
-            return false;
-        }
-        return kind != Kind.SHARE || isMainFrame;
+        return ofStartOrigin(startOrigin, scheme, host, port) && (kind != Kind.SHARE || isMainFrame);
+    }
+
+    /** Whether the sender is of the start origin: only such a document is answered at all. */
+    public static boolean ofStartOrigin(String startOrigin, String scheme, String host, int port) {
+        return startOrigin != null && startOrigin.equals(PagePermissionPolicy.origin(scheme, host, port));
     }
 }

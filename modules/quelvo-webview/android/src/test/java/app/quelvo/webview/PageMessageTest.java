@@ -46,7 +46,7 @@ public class PageMessageTest {
                 {"raw space in a text", "file\n1\n3\ntext%2Fplain\na b.txt"},
                 {"raw plus in a text", "file\n1\n3\ntext%2Fplain\na+b.txt"},
                 {"broken escape", "file\n1\n3\ntext%2Fplain\na%2"},
-                {"name too long", "file\n1\n3\ntext%2Fplain\n" + repeat("a", 1025)},
+                {"name past the bound for safety", "file\n1\n3\ntext%2Fplain\n" + repeat("a", 8 * 1024 + 1)},
                 {"bytes not base64", "bytes\n1\nAA*A"},
                 {"bytes without padding", "bytes\n1\nAAA"},
                 {"bytes only padding", "bytes\n1\n===="},
@@ -94,6 +94,19 @@ public class PageMessageTest {
         @Test
         public void aFileOfAnyAnnouncedSizeIsForTheTransferToJudge() {
             assertEquals(999999999, PageMessage.parse("file\n1\n999999999\n\nbig").size);
+        }
+
+        // PageFileName shortens it, keeping its extension.
+        @Test
+        public void aLongNameWhole() {
+            String name = repeat("r", 1175) + ".xlsx";
+            assertEquals(name, PageMessage.parse("file\n1\n3\n\n" + name).name);
+        }
+
+        @Test
+        public void aSizeTooLargeToSaveIsReadAsSuch() {
+            assertEquals(1000000000L, PageMessage.parse("file\n1\n1000000000\n\nbig").size);
+            assertEquals(Long.MAX_VALUE, PageMessage.parse("file\n1\n" + repeat("9", 40) + "\n\nbig").size);
         }
 
         @Test
@@ -198,6 +211,42 @@ public class PageMessageTest {
         @Test
         public void takesTheStartOriginOnly() {
             assertEquals(taken, PageMessage.parse(message).takenFrom(START, scheme, host, port, isMainFrame));
+        }
+    }
+
+    /** The kind and number of a refused message, when they can be read, so that it is answered. */
+    @RunWith(Parameterized.class)
+    public static class Unread {
+        @Parameters(name = "{0}")
+        public static Collection<Object[]> cases() {
+            return Arrays.asList(new Object[][] {
+                {"file\n3\n-1\n\nx", PageMessage.Kind.FILE, 3},
+                {"file\n3", PageMessage.Kind.FILE, 3},
+                {"bytes\n12\nAA*A", PageMessage.Kind.BYTES, 12},
+                {"failed\n4\nx", PageMessage.Kind.FAILED, 4},
+                {"share\n5\n\n\n", PageMessage.Kind.SHARE, 5},
+                {"share\n05\n\n\n", null, -1},
+                {"share\n99999999999\nx\n\n", null, -1},
+                {"open\n1\n/sdcard/x", null, -1},
+                {"", null, -1},
+                {null, null, -1},
+            });
+        }
+
+        @Parameter(0)
+        public String data;
+
+        @Parameter(1)
+        public PageMessage.Kind kind;
+
+        @Parameter(2)
+        public int id;
+
+        @Test
+        public void readsKindAndNumber() {
+            PageMessage.Unreadable unreadable = PageMessage.unreadable(data);
+            assertEquals(kind, unreadable == null ? null : unreadable.kind);
+            assertEquals(id, unreadable == null ? -1 : unreadable.id);
         }
     }
 
