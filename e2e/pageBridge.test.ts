@@ -24,22 +24,31 @@ type Share = { readonly title: string; readonly text: string; readonly url: stri
 
 /**
  * The app's end of the channel, as PageBridge answers: a file is announced, then asked for chunk
- * by chunk until its size is there; a share is answered as the sheet ends.
+ * by chunk until its size is there; a share is answered as the sheet ends. Each document numbers
+ * its own files, so the app keeps them by document.
  */
 class FakeApp extends EventEmitter {
   readonly messages: string[] = [];
   readonly files: SavedFile[] = [];
   readonly shares: Share[] = [];
   shareAnswer = 'shared';
+  /** 'never': the app drops the next announcement, as it once dropped what it could not read. */
+  fileAnswer: 'next' | 'never' = 'next';
   private readonly open = new Map<
     string,
     { name: string; type: string; size: number; chunks: Buffer[] }
   >();
 
-  answer(message: string): string | undefined {
+  answer(message: string, document = ''): string | undefined {
     this.messages.push(message);
+    this.emit('message');
     const [kind = '', id = '', ...fields] = message.split('\n');
+    const key = `${document} ${id}`;
     if (kind === 'file') {
+      if (this.fileAnswer === 'never') {
+        this.fileAnswer = 'next';
+        return undefined;
+      }
       const [size = '', type = '', name = ''] = fields;
       const file = {
         name: decodeURIComponent(name),
@@ -47,12 +56,12 @@ class FakeApp extends EventEmitter {
         size: Number(size),
         chunks: [],
       };
-      this.open.set(id, file);
-      return this.next(id);
+      this.open.set(key, file);
+      return this.next(key, id);
     }
     if (kind === 'bytes') {
-      this.open.get(id)?.chunks.push(Buffer.from(fields[0] ?? '', 'base64'));
-      return this.next(id);
+      this.open.get(key)?.chunks.push(Buffer.from(fields[0] ?? '', 'base64'));
+      return this.next(key, id);
     }
     if (kind === 'share') {
       const [title = '', text = '', url = ''] = fields.map(decodeURIComponent);
@@ -63,14 +72,18 @@ class FakeApp extends EventEmitter {
     return undefined;
   }
 
-  private next(id: string): string {
-    const file = this.open.get(id)!;
+  private next(key: string, id: string): string {
+    const file = this.open.get(key)!;
     const bytes = Buffer.concat(file.chunks);
     if (bytes.length < file.size) return `next\n${id}`;
-    this.open.delete(id);
+    this.open.delete(key);
     this.files.push({ name: file.name, type: file.type, bytes });
     this.emit('file');
     return `saved\n${id}`;
+  }
+
+  async until(done: () => boolean): Promise<void> {
+    while (!done()) await once(this, 'message');
   }
 
   async nextFile(): Promise<SavedFile> {
@@ -93,11 +106,18 @@ after(() => browser.close());
  * reaches the fake app, then the script. Like Android's WebView, the page has no navigator.share
  * of its own.
  */
-async function openPage(body: string): Promise<{ page: Page; app: FakeApp; downloads: string[] }> {
+async function openPage(
+  body: string,
+  { clock = false } = {},
+): Promise<{ page: Page; app: FakeApp; downloads: string[] }> {
   const context = await browser.newContext();
   const page = await context.newPage();
+  // The page's timers run only as the test moves its clock.
+  if (clock) await page.clock.install();
   const app = new FakeApp();
-  await page.exposeBinding('quelvoFakeApp', (_source, message: string) => app.answer(message));
+  await page.exposeBinding('quelvoFakeApp', (source, message: string) =>
+    app.answer(message, new URL(source.frame.url()).pathname),
+  );
   await page.addInitScript(() => {
     delete (Navigator.prototype as { share?: unknown }).share;
     delete (Navigator.prototype as { canShare?: unknown }).canShare;
@@ -114,6 +134,9 @@ async function openPage(body: string): Promise<{ page: Page; app: FakeApp; downl
         if (type === 'message') listeners.push(listener);
       },
     };
+    // An answer that the app sends on its own, late.
+    (window as unknown as { quelvoAppSays: unknown }).quelvoAppSays = (reply: string) =>
+      listeners.forEach((listener) => listener({ data: reply }));
   });
   await page.addInitScript(script);
   const downloads: string[] = [];
@@ -216,11 +239,15 @@ test('data: downloads are decoded to their bytes, base64 or escaped', async () =
   assert.equal(note.bytes.toString('utf8'), 'héllo world');
 });
 
-test('a name too long for the app, or with half a surrogate pair, still saves its file', async () => {
+// The app shortens a name, keeping its extension; the script cuts only past a bound for safety,
+// and never inside an emoji.
+test('a long name reaches the app whole, and one past the bound loses no half of a pair', async () => {
   const { page, app } = await openPage(
     button(
       'save',
-      `for (const name of ['n'.repeat(2000) + '.txt', 'bad\\uD800.txt']) {
+      `const names = ['report' + 'r'.repeat(1169) + '.xlsx', 'n'.repeat(8191) + '\\u{1F600}.txt',
+         'bad\\uD800.txt'];
+       for (const name of names) {
          const a = document.createElement('a');
          a.href = URL.createObjectURL(new Blob([name.length > 100 ? 'long' : 'half']));
          a.download = name;
@@ -229,8 +256,11 @@ test('a name too long for the app, or with half a surrogate pair, still saves it
     ),
   );
   await page.click('#save');
+  const report = await app.nextFile();
+  assert.equal(report.name.length, 1180);
+  assert.ok(report.name.endsWith('r.xlsx'));
   const long = await app.nextFile();
-  assert.equal(long.name, 'n'.repeat(1024));
+  assert.equal(long.name, 'n'.repeat(8191));
   assert.equal(long.bytes.toString(), 'long');
   const half = await app.nextFile();
   assert.equal(half.name, 'bad\uFFFD.txt');
@@ -349,8 +379,9 @@ test('canShare and share refuse files, nothing, and addresses that are not of th
     navigator.canShare(),
     navigator.canShare({ files: [new File(['x'], 'x.txt')] }),
     navigator.canShare({ url: 'mailto:a@example.com' }),
+    navigator.canShare({ title: '', text: '' }),
   ]);
-  assert.deepEqual(answers, [true, true, false, false, false, false]);
+  assert.deepEqual(answers, [true, true, false, false, false, false, false]);
   await page.click('#bad');
   await page.waitForFunction(() => document.title === 'TypeError');
   assert.equal(app.shares.length, 0);
@@ -387,4 +418,110 @@ test('a frame inside the page saves its files but gets no navigator.share', asyn
   assert.equal(await page.evaluate(() => 'share' in navigator), true);
   await frame.evaluate(() => window.open('data:text/plain,from the frame'));
   assert.equal((await app.nextFile()).bytes.toString(), 'from the frame');
+});
+
+test('a file and a share that the app refuses leave the next download and the next share working', async () => {
+  const { page, app } = await openPage(
+    button(
+      'empty',
+      `navigator.share({ title: '', text: '' }).catch((e) => (document.title = 'empty ' + e.name));`,
+    ) +
+      button(
+        'refused',
+        `navigator.share({ text: 'refused' }).catch((e) => (document.title = 'refused ' + e.name));`,
+      ) +
+      button('next', `navigator.share({ text: 'next' }).then(() => (document.title = 'shared'));`),
+  );
+  // A share of nothing is refused in the page: the app never sees it.
+  await page.click('#empty');
+  await page.waitForFunction(() => document.title === 'empty TypeError');
+  app.shareAnswer = 'failed';
+  await page.click('#refused');
+  await page.waitForFunction(() => document.title === 'refused AbortError');
+  app.shareAnswer = 'shared';
+  await page.click('#next');
+  await page.waitForFunction(() => document.title === 'shared');
+  assert.deepEqual(
+    app.shares.map((share) => share.text),
+    ['refused', 'next'],
+  );
+
+  // Past the size the app takes, a file is announced so that the app can tell the user, and not
+  // waited for: no byte of it is read.
+  await page.evaluate(() => {
+    const big = new Blob([new Uint8Array(100 * 1024 * 1024 + 1)]);
+    window.open(URL.createObjectURL(big));
+    window.open('data:text/plain,after');
+  });
+  assert.equal((await app.nextFile()).bytes.toString(), 'after');
+  assert.deepEqual(
+    app.messages.filter((message) => /^(file|bytes)\n/.test(message)),
+    // The shares took numbers 1 and 2.
+    ['file\n3\n104857601\n\n', 'file\n4\n5\ntext%2Fplain\n', 'bytes\n4\nYWZ0ZXI='],
+  );
+});
+
+test('a message the app never answers frees the page after the time limit', async () => {
+  const { page, app } = await openPage(
+    button('first', `window.open('data:text/plain,first')`) +
+      button('second', `window.open('data:text/plain,second')`) +
+      button('share', `navigator.share({ text: 'one' }).catch((e) => (document.title = e.name));`) +
+      button('again', `navigator.share({ text: 'two' }).then(() => (document.title = 'shared'));`),
+    { clock: true },
+  );
+  app.fileAnswer = 'never';
+  app.shareAnswer = 'never';
+  await page.click('#first');
+  await page.click('#second');
+  await page.click('#share');
+  if (app.shares.length === 0) await once(app, 'share');
+  await page.clock.runFor(2 * 60 * 1000);
+  assert.equal((await app.nextFile()).bytes.toString(), 'second');
+  // The given-up file is dropped by the app, should its answer still come.
+  assert.ok(app.messages.includes('failed\n1'));
+  await page.waitForFunction(() => document.title === 'AbortError');
+  app.shareAnswer = 'shared';
+  await page.click('#again');
+  await page.waitForFunction(() => document.title === 'shared');
+});
+
+test('an answer that comes after the page gave up on its file drops the file in the app', async () => {
+  const { page, app } = await openPage('', { clock: true });
+  app.fileAnswer = 'never';
+  await page.evaluate(() => window.open('data:text/plain,late'));
+  await page.clock.runFor(2 * 60 * 1000);
+  await page.evaluate(() =>
+    (window as unknown as { quelvoAppSays: (reply: string) => void }).quelvoAppSays('next\n1'),
+  );
+  await app.until(() => app.messages.filter((message) => message === 'failed\n1').length === 2);
+  assert.ok(!app.messages.some((message) => message.startsWith('bytes\n')));
+});
+
+test('a top page and its frame of the start origin save at the same time', async () => {
+  const { page, app } = await openPage(`<iframe src="${origin}/frame"></iframe>`);
+  const frame = page.frames()[1]!;
+  await frame.waitForLoadState();
+  const big = 3 * chunkBytes;
+  await Promise.all([
+    page.evaluate(
+      (size) => window.open(URL.createObjectURL(new Blob([new Uint8Array(size)]))),
+      big,
+    ),
+    frame.evaluate(() => window.open('data:text/plain,from the frame')),
+  ]);
+  const sizes = [(await app.nextFile()).bytes.length, (await app.nextFile()).bytes.length].sort();
+  assert.deepEqual(sizes, [14, big].sort());
+});
+
+// The engine fires pagehide as the document goes (Playwright's binding does not outlive it).
+test('a document that goes with its file on the way tells the app at once', async () => {
+  const { page, app } = await openPage('');
+  app.fileAnswer = 'never';
+  await page.evaluate(() => window.open('data:text/plain,gone'));
+  await app.until(() => app.messages.length === 1);
+  await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')));
+  await app.until(() => app.messages.includes('failed\n1'));
+  // Its wait is over too: the next file goes at once.
+  await page.evaluate(() => window.open('data:text/plain,next'));
+  assert.equal((await app.nextFile()).bytes.toString(), 'next');
 });

@@ -20,13 +20,18 @@
   // The functions below are hoisted: they see the check only through a binding made after it.
   const bridge = injected;
 
-  // What the app takes (PageMessage): bytes per chunk, and the longest texts.
+  // What the app takes (PageMessage, PageFileTransfer): bytes per chunk and per file, the longest
+  // texts. The app shortens a name itself; this bound is only for safety.
   const CHUNK_BYTES = 256 * 1024;
-  const MAX_NAME = 1024;
+  const MAX_FILE_BYTES = 100 * 1024 * 1024;
+  const MAX_NAME = 8 * 1024;
   const MAX_TYPE = 255;
   const MAX_TITLE = 1024;
   const MAX_TEXT = 64 * 1024;
   const MAX_URL = 8 * 1024;
+  // The longest wait for an answer: the app answers every message, some once the user has left a
+  // storage dialog or the share sheet. Past it the page's next file or share goes all the same.
+  const ANSWER_MS = 2 * 60 * 1000;
   const origin = window.origin;
   /** @type {Map<string, (answer: string) => void>} */
   const waiting = new Map();
@@ -37,22 +42,45 @@
     // A line that is missing is '', which no number is.
     const id = lines[1] ?? '';
     const answer = waiting.get(id);
-    if (answer === undefined) return;
-    waiting.delete(id);
-    answer(lines[0] ?? '');
+    if (answer !== undefined) {
+      answer(lines[0] ?? '');
+    } else if (lines[0] === 'next') {
+      // Asked for a file given up on: the app drops what it holds of it.
+      bridge.postMessage('failed\n' + id);
+    }
   });
 
   /**
-   * Sends a message and waits for the app's answer to its file or share number.
+   * Sends a message and waits for the app's answer to its file or share number, or for 'late'.
    * @param {string} message
    * @param {number} id
    * @returns {Promise<string>}
    */
   function ask(message, id) {
     return new Promise(function (resolve) {
-      waiting.set(String(id), resolve);
+      const key = String(id);
+      const timer = setTimeout(function () {
+        waiting.delete(key);
+        resolve('late');
+      }, ANSWER_MS);
+      waiting.set(key, function (answer) {
+        clearTimeout(timer);
+        waiting.delete(key);
+        resolve(answer);
+      });
       bridge.postMessage(message);
     });
+  }
+
+  /**
+   * The start of a text, never cut inside a surrogate pair.
+   * @param {string} text
+   * @param {number} length
+   */
+  function cut(text, length) {
+    if (text.length <= length) return text;
+    const code = text.charCodeAt(length - 1);
+    return text.slice(0, code >= 0xd800 && code <= 0xdbff ? length - 1 : length);
   }
 
   /**
@@ -145,6 +173,9 @@
     });
   }
 
+  // The file on its way, whose number the app is told of when the document goes.
+  let sending = 0;
+
   /**
    * @param {Promise<Blob>} file
    * @param {string} name
@@ -158,19 +189,49 @@
       return;
     }
     const type = blob.type.length <= MAX_TYPE ? blob.type : '';
-    const announce = ['file', id, blob.size, encode(type), encode(name.slice(0, MAX_NAME))];
-    let answer = await ask(announce.join('\n'), id);
+    const announce = ['file', id, blob.size, encode(type), encode(cut(name, MAX_NAME))].join('\n');
+    if (blob.size > MAX_FILE_BYTES) {
+      // Announced only, so that the app tells the user; none of its bytes are read.
+      bridge.postMessage(announce);
+      return;
+    }
+    sending = id;
+    try {
+      await sendBytes(blob, id, await ask(announce, id));
+    } finally {
+      sending = 0;
+    }
+  }
+
+  /**
+   * @param {Blob} blob
+   * @param {number} id
+   * @param {string} answer the app's answer to the announcement
+   */
+  async function sendBytes(blob, id, answer) {
     for (let offset = 0; answer === 'next'; offset += CHUNK_BYTES) {
       let chunk;
       try {
         chunk = await base64Of(blob.slice(offset, offset + CHUNK_BYTES));
       } catch {
+        // A chunk the page could not read: the app drops the file.
         bridge.postMessage('failed\n' + id);
         return;
       }
       answer = await ask('bytes\n' + id + '\n' + chunk, id);
     }
+    // No answer in time: the app drops the file, should the answer still come.
+    if (answer === 'late') bridge.postMessage('failed\n' + id);
   }
+
+  // A document that goes ends its file at once, rather than leaving the app to wait for it; its
+  // wait ends too, should it come back from the back-forward cache.
+  window.addEventListener('pagehide', function () {
+    if (sending === 0) return;
+    bridge.postMessage('failed\n' + sending);
+    const answer = waiting.get(String(sending));
+    if (answer !== undefined) answer('gone');
+  });
 
   // One file at a time, in the order the page asked.
   /** @type {Promise<void>} */
@@ -297,11 +358,11 @@
       }
       if (!/^https?:/.test(url)) return undefined;
     }
-    return {
-      title: fields.title === undefined ? '' : String(fields.title),
-      text: fields.text === undefined ? '' : String(fields.text),
-      url: url,
-    };
+    const title = fields.title === undefined ? '' : String(fields.title);
+    const text = fields.text === undefined ? '' : String(fields.text);
+    // The app shares nothing of nothing: empty texts are no share data.
+    if (title === '' && text === '' && url === '') return undefined;
+    return { title: title, text: text, url: url };
   }
 
   /** @param {ShareContent} content */
@@ -352,7 +413,9 @@
     if (answer === 'busy') {
       throw new DOMException('A share is already in progress.', 'InvalidStateError');
     }
-    throw new DOMException('Share canceled', 'AbortError');
+    // Refused by the app, or no answer in time: told apart from a sheet the user dismissed.
+    if (answer === 'aborted') throw new DOMException('Share canceled', 'AbortError');
+    throw new DOMException('Share failed', 'AbortError');
   }
 
   /** @param {unknown} data */
