@@ -5,11 +5,16 @@ import java.util.Locale;
 /**
  * The name under which a file that the page made is saved in Downloads. The page suggests
  * a name (its download attribute, possibly empty); what is saved has no folder in it, is not
- * hidden, has no characters that file systems or the downloads list refuse, is of bounded length,
+ * hidden, has no characters that file systems or the downloads list refuse, is of bounded length
+ * (shortened here alone: the page's script and PageMessage pass a long name whole),
  * and ends in an extension that fits the file's type. Plain Java, tested without Android.
  */
 public final class PageFileName {
     static final int MAX_CHARS = 100;
+    // In UTF-8, with room for MediaStore's " (n)": past 255 bytes Android's FileUtils.trimFilename
+    // cuts a name in its middle, extension or not, and may split a pair.
+    static final int MAX_BYTES = 240;
+    private static final int MAX_EXTENSION_CHARS = 10;
     private static final String FALLBACK = "download";
 
     // The common types that pages make, each with the extensions it is saved under (the first is added).
@@ -92,18 +97,44 @@ public final class PageFileName {
         return false;
     }
 
-    // Cut in the stem, so that the extension stays; never inside a surrogate pair.
+    // The one place where a name is shortened: in the stem, so that the extension stays, and
+    // between code points.
     private static String shorten(String name) {
-        if (name.length() <= MAX_CHARS) {
+        if (name.length() <= MAX_CHARS && utf8Bytes(name) <= MAX_BYTES) {
             return name;
         }
         int dot = name.lastIndexOf('.');
-        String extension = dot > 0 && name.length() - dot <= 10 ? name.substring(dot) : "";
-        int end = MAX_CHARS - extension.length();
-        if (Character.isHighSurrogate(name.charAt(end - 1))) {
-            end--;
+        String extension = dot > 0 && name.length() - dot <= MAX_EXTENSION_CHARS ? name.substring(dot) : "";
+        int maxChars = MAX_CHARS - extension.length();
+        int maxBytes = MAX_BYTES - utf8Bytes(extension);
+        int end = 0;
+        int bytes = 0;
+        while (end < name.length() - extension.length()) {
+            int codePoint = name.codePointAt(end);
+            int next = end + Character.charCount(codePoint);
+            if (next > maxChars || bytes + utf8Bytes(codePoint) > maxBytes) {
+                break;
+            }
+            bytes += utf8Bytes(codePoint);
+            end = next;
         }
         return strip(name.substring(0, end), " .") + extension;
+    }
+
+    // A name's length as the file system counts it.
+    private static int utf8Bytes(String text) {
+        int bytes = 0;
+        for (int i = 0; i < text.length(); ) {
+            int codePoint = text.codePointAt(i);
+            bytes += utf8Bytes(codePoint);
+            i += Character.charCount(codePoint);
+        }
+        return bytes;
+    }
+
+    // A lone surrogate counts as the three bytes of its replacement.
+    private static int utf8Bytes(int codePoint) {
+        return codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
     }
 
     private static String strip(String text, String chars) {

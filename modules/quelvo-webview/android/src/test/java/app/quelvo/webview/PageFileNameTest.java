@@ -1,6 +1,7 @@
 package app.quelvo.webview;
 
 import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertFalse;
 import static org.junit.Assert.assertTrue;
 
 import java.util.Arrays;
@@ -15,6 +16,11 @@ import org.junit.runners.Parameterized.Parameters;
 @RunWith(Parameterized.class)
 public class PageFileNameTest {
     private static final String LONG = new String(new char[150]).replace('\0', 'a');
+    private static final String EMOJI = "\uD83D\uDE00";
+
+    private static String repeat(String text, int times) {
+        return new String(new char[times]).replace("\0", text);
+    }
 
     @Parameters(name = "{0} as {1} is {2}")
     public static Collection<Object[]> cases() {
@@ -44,6 +50,15 @@ public class PageFileNameTest {
             {LONG, "application/octet-stream", LONG.substring(0, 100)},
             {LONG.substring(0, 99) + "\uD83D\uDE00.txt", "text/plain", LONG.substring(0, 96) + ".txt"},
             {LONG.substring(0, 95) + "\uD83D\uDE00.txt", "text/plain", LONG.substring(0, 95) + ".txt"},
+            // The page's 1,180 characters keep their extension, whatever the type says.
+            {"report" + repeat("r", 1169) + ".xlsx", "application/octet-stream", "report" + repeat("r", 89) + ".xlsx"},
+            {"report" + repeat("r", 1169) + ".xlsx", "application/vnd.openxmlformats-officedocument.spreadsheetml.sheet",
+                "report" + repeat("r", 89) + ".xlsx"},
+            // Three bytes each: the byte bound comes first.
+            {repeat("履", 100) + ".pdf", "application/pdf", repeat("履", 78) + ".pdf"},
+            {repeat(EMOJI, 60) + ".txt", "text/plain", repeat(EMOJI, 48) + ".txt"},
+            {repeat("é", 130), "application/octet-stream", repeat("é", 100)},
+            {repeat("é", 130) + ".tar.gz", "application/octet-stream", repeat("é", 97) + ".gz"},
         });
     }
 
@@ -61,6 +76,8 @@ public class PageFileNameTest {
         String name = PageFileName.of(suggested, type);
         assertEquals(saved, name);
         assertTrue(name.length() <= 100);
+        assertTrue(name.getBytes(java.nio.charset.StandardCharsets.UTF_8).length <= 240);
+        assertFalse(Character.isHighSurrogate(name.charAt(name.length() - 1)));
     }
 
     public static class Numbered {
