@@ -73,6 +73,10 @@ final class WebViewHooks implements RNCWebView.Hooks {
         Page page = pages.get(view);
         if (page != null) {
             PopupWindowClient.closeAll(page.windows);
+            // The page's files on their way never finish: what was written goes now.
+            if (page.bridge != null) {
+                page.bridge.drop();
+            }
         }
     }
 
