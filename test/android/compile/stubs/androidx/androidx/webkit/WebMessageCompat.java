@@ -4,7 +4,13 @@ package androidx.webkit;
 import androidx.annotation.Nullable;
 
 public class WebMessageCompat {
+  public static final int TYPE_STRING = 0; // 0x0
+
   public WebMessageCompat(@Nullable String data) {
+    throw new RuntimeException("Stub!");
+  }
+
+  public int getType() {
     throw new RuntimeException("Stub!");
   }
 

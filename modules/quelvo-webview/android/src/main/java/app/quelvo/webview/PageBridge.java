@@ -86,7 +86,9 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
     @Override
     public void onPostMessage(@NonNull WebView webView, @NonNull WebMessageCompat message, @NonNull Uri sourceOrigin,
             boolean isMainFrame, @NonNull JavaScriptReplyProxy page) {
-        answers.received(page, message.getData(), sourceOrigin.getScheme(), sourceOrigin.getHost(),
+        // The page may post an ArrayBuffer, whose getData() throws: it is no message of the script's.
+        String data = message.getType() == WebMessageCompat.TYPE_STRING ? message.getData() : null;
+        answers.received(page, data, sourceOrigin.getScheme(), sourceOrigin.getHost(),
                 sourceOrigin.getPort(), isMainFrame);
     }
 

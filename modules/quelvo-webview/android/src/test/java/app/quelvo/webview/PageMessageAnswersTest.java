@@ -96,6 +96,9 @@ public class PageMessageAnswersTest {
         @Parameters(name = "{0}")
         public static Collection<Object[]> cases() {
             return Arrays.asList(new Object[][] {
+                {"a message that is no text (an ArrayBuffer)", new Step[] {from("top", null)}, new String[] {}},
+                {"a content type that is none", new Step[] {from("top", "file\n1\n2\n%3Cscript%3E\nx")},
+                    new String[] {"place top 1 x"}},
                 {"a raw text in a file", new Step[] {from("top", "file\n1\n2\ntext/plain\nhi.txt")},
                     new String[] {"unreadable ", "top <- failed 1"}},
                 {"a size that is not a number", new Step[] {from("top", "file\n3\n2e9\n\nbig.bin")},
