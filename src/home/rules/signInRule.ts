@@ -21,11 +21,12 @@ const https = (host: string, path: string | RegExp): PagePrefix => ({ host, port
 // (/gsi/status, /gsi/log, FedCM's /gsi/fedcm.json).
 const GOOGLE = 'accounts.google.com';
 const GOOGLE_SIGN_IN = /^(?!\/gsi\/(?:button|iframe|client|style|status|log|fedcm\.json)(?:\/|$))/;
+const googlePages = https(GOOGLE, GOOGLE_SIGN_IN);
 // Facebook Login's dialog, unversioned or for a Graph API version such as v19.0.
 const FACEBOOK_DIALOG = /^\/(?:v\d+(?:\.\d+)?\/)?dialog\/oauth\/?$/;
 
 const knownPages: readonly PagePrefix[] = [
-  https(GOOGLE, GOOGLE_SIGN_IN),
+  googlePages,
   https('www.facebook.com', FACEBOOK_DIALOG),
   https('m.facebook.com', FACEBOOK_DIALOG),
 ];
@@ -118,5 +119,50 @@ export function createSignInRule(extraPrefixes: readonly string[]): SignInRule {
     if (!hasHost(address) || !address.startsWith('https://')) return false;
     const parts = httpsParts(address);
     return parts !== undefined && pages.some((prefix) => matches(prefix, parts));
+  };
+}
+
+/** A page of Google's sign-in surface, by how its flow answers the site. */
+export type GoogleSignInPage =
+  /**
+   * Identity Services' account chooser in redirect mode: Google posts the credential to the
+   * site's login_uri, decoded here when the address names one.
+   */
+  | { readonly flow: 'redirect mode'; readonly loginUri: string | undefined }
+  /** OAuth, the sign-in pages, the account chooser in popup mode: answered as the page asked. */
+  | { readonly flow: 'other' };
+
+const isGoogleHost = hostTest([GOOGLE]);
+const REDIRECT_MODE = /(?:^|&)ux_mode=redirect(?:&|$)/;
+const LOGIN_URI = /(?:^|&)login_uri=([^&]*)/;
+
+/** The query of an address, before any fragment; empty without one. */
+function queryOf(address: string): string {
+  const hash = address.indexOf('#');
+  const beforeFragment = hash < 0 ? address : address.slice(0, hash);
+  const question = beforeFragment.indexOf('?');
+  return question < 0 ? '' : beforeFragment.slice(question + 1);
+}
+
+function decoded(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text);
+  } catch (error) {
+    if (error instanceof URIError) return undefined;
+    throw error;
+  }
+}
+
+/** The Google sign-in page at the address, as the sign-in rule knows it; undefined for others. */
+export function googleSignInPageOf(address: string): GoogleSignInPage | undefined {
+  if (!isGoogleHost(address) || !address.startsWith('https://')) return undefined;
+  const parts = httpsParts(address);
+  if (parts === undefined || !matches(googlePages, parts)) return undefined;
+  const query = queryOf(address);
+  if (parts.path !== '/gsi/select' || !REDIRECT_MODE.test(query)) return { flow: 'other' };
+  const loginUri = LOGIN_URI.exec(query)?.[1];
+  return {
+    flow: 'redirect mode',
+    loginUri: loginUri === undefined ? undefined : decoded(loginUri),
   };
 }
