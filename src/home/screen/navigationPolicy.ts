@@ -14,7 +14,7 @@ import {
   type NavigationChain,
   windowChain,
 } from '../rules/handOffRule';
-import type { SignInRule } from '../rules/signInRule';
+import { googleSignInPageOf, type SignInRule } from '../rules/signInRule';
 
 /** Finds the launchers that addresses leaving the web view go to, when one first does. */
 export type FindLauncher = FindService<'URL launcher' | 'browser tab'>;
@@ -50,8 +50,26 @@ export interface NavigationPolicy {
 
 /** A script that opens a sign-in window waits for a message that the tab can never send it. */
 const signInWindowLine = (address: string) =>
-  'Opened a sign-in window in a browser tab, which cannot answer the page that opened it ' +
-  `(the site should use the provider's redirect mode): ${address}`;
+  googleSignInPageOf(address) === undefined
+    ? 'Opened a sign-in window in a browser tab, which cannot answer the page that opened it ' +
+      `(the site should use the provider's redirect mode): ${address}`
+    : 'Opened a Google sign-in window in a browser tab, which cannot answer the page that opened ' +
+      'it: popup mode and One Tap answer through the window opener or FedCM, which neither a tab ' +
+      `nor a web view offers (the site should use ux_mode "redirect" with a login_uri): ${address}`;
+
+/**
+ * Redirect mode's credential reaches the site in the tab, where the session would stay: only a
+ * redirect that answers Google's post brings it to the app.
+ */
+function signInPageLine(address: string): string | undefined {
+  const google = googleSignInPageOf(address);
+  if (google?.flow !== 'redirect mode') return undefined;
+  const loginUri = google.loginUri ?? "the site's login_uri";
+  return (
+    `Opened Google's redirect mode in a browser tab, which posts the credential to ${loginUri} ` +
+    `there: only a redirect from that post to an App Link comes back to the app: ${address}`
+  );
+}
 
 /**
  * The page's boundary. https stays in the web view (but for sign-in pages that refuse web views,
@@ -73,11 +91,14 @@ export function createNavigationPolicy({
     runDetached(
       import('./handOff').then(({ handOff }) => handOff(address, fallback, findLauncher)),
     );
-  const startSignIn = (address: string) =>
+  // The line names a flow that cannot come back from the tab, once the tab is there.
+  const startSignIn = (address: string, line: string | undefined) =>
     runDetached(
-      import('./signIn').then(({ openSignInPage }) =>
-        openSignInPage(address, loadInWebView, findLauncher),
-      ),
+      import('./signIn')
+        .then(({ openSignInPage }) => openSignInPage(address, loadInWebView, findLauncher))
+        .then((outcome) => {
+          if (outcome === 'opened' && line !== undefined) debugLog(line);
+        }),
     );
 
   let chain: NavigationChain = appLoadChain(clock());
@@ -98,7 +119,9 @@ export function createNavigationPolicy({
 
   // Leaving the web view: an https address here is a sign-in page, for a browser tab.
   const leave = (address: string, fallback: ((address: string) => void) | undefined) =>
-    address.startsWith('https://') ? startSignIn(address) : startHandOff(address, fallback);
+    address.startsWith('https://')
+      ? startSignIn(address, signInPageLine(address))
+      : startHandOff(address, fallback);
 
   // The page goes on to the address: so does its chain, and a move of the page itself withdraws
   // an offer.
@@ -154,8 +177,8 @@ export function createNavigationPolicy({
       const leaves = signIn || destination.kind === 'elsewhere';
       chain = windowChain(clock(), leaves);
       if (!leaves) pageMoved();
-      if (signIn) debugLog(signInWindowLine(address));
-      if (leaves) leave(address, loadForPage);
+      if (signIn) startSignIn(address, signInWindowLine(address));
+      else if (leaves) startHandOff(address, loadForPage);
       else if (destination.kind === 'upgrade') loadInWebView(destination.address);
       else loadInWebView(address);
     },
