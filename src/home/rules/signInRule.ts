@@ -129,7 +129,7 @@ export type GoogleSignInPage =
    * site's login_uri, decoded here when the address names one.
    */
   | { readonly flow: 'redirect mode'; readonly loginUri: string | undefined }
-  /** OAuth, the sign-in pages, the account chooser in popup mode: answered as the page asked. */
+  /** OAuth, the sign-in and consent pages, the account chooser in popup mode. */
   | { readonly flow: 'other' };
 
 const isGoogleHost = hostTest([GOOGLE]);
