@@ -19,8 +19,9 @@ const https = (host: string, path: string | RegExp): PagePrefix => ({ host, port
 // the page. Not what that library puts inside the site's own page: the button and One Tap frames
 // (/gsi/button, /gsi/iframe/…), its script and style (/gsi/client, /gsi/style) and its fetches
 // (/gsi/status, /gsi/log, FedCM's /gsi/fedcm.json).
-const GOOGLE = 'accounts.google.com';
-const GOOGLE_SIGN_IN = /^(?!\/gsi\/(?:button|iframe|client|style|status|log|fedcm\.json)(?:\/|$))/;
+export const GOOGLE = 'accounts.google.com';
+export const GOOGLE_SIGN_IN =
+  /^(?!\/gsi\/(?:button|iframe|client|style|status|log|fedcm\.json)(?:\/|$))/;
 const googlePages = https(GOOGLE, GOOGLE_SIGN_IN);
 // Facebook Login's dialog, unversioned or for a Graph API version such as v19.0.
 const FACEBOOK_DIALOG = /^\/(?:v\d+(?:\.\d+)?\/)?dialog\/oauth\/?$/;
@@ -119,50 +120,5 @@ export function createSignInRule(extraPrefixes: readonly string[]): SignInRule {
     if (!hasHost(address) || !address.startsWith('https://')) return false;
     const parts = httpsParts(address);
     return parts !== undefined && pages.some((prefix) => matches(prefix, parts));
-  };
-}
-
-/** A page of Google's sign-in surface, by how its flow answers the site. */
-export type GoogleSignInPage =
-  /**
-   * Identity Services' account chooser in redirect mode: Google posts the credential to the
-   * site's login_uri, decoded here when the address names one.
-   */
-  | { readonly flow: 'redirect mode'; readonly loginUri: string | undefined }
-  /** OAuth, the sign-in and consent pages, the account chooser in popup mode. */
-  | { readonly flow: 'other' };
-
-const isGoogleHost = hostTest([GOOGLE]);
-const REDIRECT_MODE = /(?:^|&)ux_mode=redirect(?:&|$)/;
-const LOGIN_URI = /(?:^|&)login_uri=([^&]*)/;
-
-/** The query of an address, before any fragment; empty without one. */
-function queryOf(address: string): string {
-  const hash = address.indexOf('#');
-  const beforeFragment = hash < 0 ? address : address.slice(0, hash);
-  const question = beforeFragment.indexOf('?');
-  return question < 0 ? '' : beforeFragment.slice(question + 1);
-}
-
-function decoded(text: string): string | undefined {
-  try {
-    return decodeURIComponent(text);
-  } catch (error) {
-    if (error instanceof URIError) return undefined;
-    throw error;
-  }
-}
-
-/** The Google sign-in page at the address, as the sign-in rule knows it; undefined for others. */
-export function googleSignInPageOf(address: string): GoogleSignInPage | undefined {
-  if (!isGoogleHost(address) || !address.startsWith('https://')) return undefined;
-  const parts = httpsParts(address);
-  if (parts === undefined || !matches(googlePages, parts)) return undefined;
-  const query = queryOf(address);
-  if (parts.path !== '/gsi/select' || !REDIRECT_MODE.test(query)) return { flow: 'other' };
-  const loginUri = LOGIN_URI.exec(query)?.[1];
-  return {
-    flow: 'redirect mode',
-    loginUri: loginUri === undefined ? undefined : decoded(loginUri),
   };
 }

@@ -14,7 +14,8 @@ import {
   type NavigationChain,
   windowChain,
 } from '../rules/handOffRule';
-import { googleSignInPageOf, type SignInRule } from '../rules/signInRule';
+import type { SignInRule } from '../rules/signInRule';
+import type { SignInOpener } from './signIn';
 
 /** Finds the launchers that addresses leaving the web view go to, when one first does. */
 export type FindLauncher = FindService<'URL launcher' | 'browser tab'>;
@@ -48,29 +49,6 @@ export interface NavigationPolicy {
   appLoadStarted(): void;
 }
 
-/** A script that opens a sign-in window waits for a message that the tab can never send it. */
-const signInWindowLine = (address: string) =>
-  googleSignInPageOf(address) === undefined
-    ? 'Opened a sign-in window in a browser tab, which cannot answer the page that opened it ' +
-      `(the site should use the provider's redirect mode): ${address}`
-    : 'Opened a Google sign-in window in a browser tab, which cannot answer the page that opened ' +
-      'it: popup mode and One Tap answer through the window opener or FedCM, which neither a tab ' +
-      `nor a web view offers (the site should use ux_mode "redirect" with a login_uri): ${address}`;
-
-/**
- * Redirect mode's credential reaches the site in the tab, where the session would stay: only a
- * redirect that answers Google's post brings it to the app.
- */
-function signInPageLine(address: string): string | undefined {
-  const google = googleSignInPageOf(address);
-  if (google?.flow !== 'redirect mode') return undefined;
-  const loginUri = google.loginUri ?? "the site's login_uri";
-  return (
-    `Opened Google's redirect mode in a browser tab, which posts the credential to ${loginUri} ` +
-    `there: only a redirect from that post to an App Link comes back to the app: ${address}`
-  );
-}
-
 /**
  * The page's boundary. https stays in the web view (but for sign-in pages that refuse web views,
  * which open in a browser tab), and so do the page's own blob:, data: and about: addresses; http
@@ -91,14 +69,11 @@ export function createNavigationPolicy({
     runDetached(
       import('./handOff').then(({ handOff }) => handOff(address, fallback, findLauncher)),
     );
-  // The line names a flow that cannot come back from the tab, once the tab is there.
-  const startSignIn = (address: string, line: string | undefined) =>
+  const startSignIn = (address: string, opener: SignInOpener) =>
     runDetached(
-      import('./signIn')
-        .then(({ openSignInPage }) => openSignInPage(address, loadInWebView, findLauncher))
-        .then((outcome) => {
-          if (outcome === 'opened' && line !== undefined) debugLog(line);
-        }),
+      import('./signIn').then(({ openSignInPage }) =>
+        openSignInPage(address, opener, loadInWebView, findLauncher),
+      ),
     );
 
   let chain: NavigationChain = appLoadChain(clock());
@@ -119,9 +94,7 @@ export function createNavigationPolicy({
 
   // Leaving the web view: an https address here is a sign-in page, for a browser tab.
   const leave = (address: string, fallback: ((address: string) => void) | undefined) =>
-    address.startsWith('https://')
-      ? startSignIn(address, signInPageLine(address))
-      : startHandOff(address, fallback);
+    address.startsWith('https://') ? startSignIn(address, 'page') : startHandOff(address, fallback);
 
   // The page goes on to the address: so does its chain, and a move of the page itself withdraws
   // an offer.
@@ -177,7 +150,7 @@ export function createNavigationPolicy({
       const leaves = signIn || destination.kind === 'elsewhere';
       chain = windowChain(clock(), leaves);
       if (!leaves) pageMoved();
-      if (signIn) startSignIn(address, signInWindowLine(address));
+      if (signIn) startSignIn(address, 'window');
       else if (leaves) startHandOff(address, loadForPage);
       else if (destination.kind === 'upgrade') loadInWebView(destination.address);
       else loadInWebView(address);
