@@ -46,7 +46,28 @@ const fetchFromServer = jest.fn((address: string) => {
   return answer.promise;
 });
 
-beforeAll(() => Object.assign(globalThis, { fetch: fetchFromServer }));
+// jsdom lays nothing out: the test runs the browser's layout pass, which tells every observer.
+const resizeObservers = new Set<FakeResizeObserver>();
+class FakeResizeObserver implements ResizeObserver {
+  constructor(private readonly onResize: ResizeObserverCallback) {}
+  observe() {
+    resizeObservers.add(this);
+  }
+  unobserve() {
+    resizeObservers.delete(this);
+  }
+  disconnect() {
+    resizeObservers.delete(this);
+  }
+  notify() {
+    this.onResize([], this);
+  }
+}
+const layoutPass = () => act(() => [...resizeObservers].forEach((observer) => observer.notify()));
+
+beforeAll(() =>
+  Object.assign(globalThis, { fetch: fetchFromServer, ResizeObserver: FakeResizeObserver }),
+);
 
 beforeEach(() => {
   framingChecks.length = 0;
@@ -63,6 +84,18 @@ afterEach(() => {
 function show(controller: WebViewController): HTMLIFrameElement {
   root = createRoot(container);
   act(() => root?.render(controller.view));
+  const frame = container.querySelector('iframe');
+  if (frame === null) throw new Error('No frame on the page.');
+  return frame;
+}
+
+/** The view inside a layer that the screen hides, as it hides the web view behind the offline screen. */
+function showInLayer(controller: WebViewController, displayed: boolean): HTMLIFrameElement {
+  root ??= createRoot(container);
+  const layer = root;
+  act(() =>
+    layer.render(<div style={{ display: displayed ? 'flex' : 'none' }}>{controller.view}</div>),
+  );
   const frame = container.querySelector('iframe');
   if (frame === null) throw new Error('No frame on the page.');
   return frame;
@@ -137,6 +170,46 @@ test('a reload after the screen is gone still reaches the frame', () => {
   controller.reload();
 
   expect(setSource).toHaveBeenCalledWith(homeUrl);
+});
+
+describe('a frame that is not displayed', () => {
+  const elsewhere = 'https://example.com:8443/app/orders/7';
+
+  // Chromium may leave a page unlaid-out for good when a display:none frame of another site loads it.
+  it.each<[string, (controller: WebViewController) => void, string]>([
+    ['a reload', (controller) => controller.reload(), homeUrl],
+    ['a load', (controller) => controller.load(elsewhere), elsewhere],
+  ])(
+    'gets the address of %s once it is shown, and starts the page at once',
+    (_case, send, address) => {
+      const handlers = fakeHandlers();
+      const controller = createWebViewController(homeUrl, handlers, black, noPullToRefresh);
+      const setSource = jest.spyOn(showInLayer(controller, true), 'src', 'set');
+      showInLayer(controller, false);
+
+      act(() => send(controller));
+      layoutPass();
+      expect(setSource).not.toHaveBeenCalled();
+      expect(handlers.onPageStarted).toHaveBeenCalledTimes(2);
+
+      showInLayer(controller, true);
+      layoutPass();
+      layoutPass();
+      expect(setSource.mock.calls).toEqual([[address]]);
+    },
+  );
+
+  it('gets only the last address sent while it was hidden', () => {
+    const controller = createWebViewController(homeUrl, fakeHandlers(), black, noPullToRefresh);
+    const setSource = jest.spyOn(showInLayer(controller, false), 'src', 'set');
+
+    act(() => controller.load(elsewhere));
+    act(() => controller.reload());
+    showInLayer(controller, true);
+    layoutPass();
+
+    expect(setSource.mock.calls).toEqual([[homeUrl]]);
+  });
 });
 
 test('a reload before the frame is on the page fails', () => {
