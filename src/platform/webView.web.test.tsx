@@ -2,6 +2,7 @@ import { act, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { type Deferred, deferred, flushPromises } from '../../test/deferred';
+import { FakeResizeObserver } from '../../test/fakes/resizeObserver';
 
 import { createWebViewController } from './webView';
 import type { PullToRefreshSource, WebViewController, WebViewHandlers } from './webViewTypes';
@@ -46,24 +47,7 @@ const fetchFromServer = jest.fn((address: string) => {
   return answer.promise;
 });
 
-// jsdom lays nothing out: the test runs the browser's layout pass, which tells every observer.
-const resizeObservers = new Set<FakeResizeObserver>();
-class FakeResizeObserver implements ResizeObserver {
-  constructor(private readonly onResize: ResizeObserverCallback) {}
-  observe() {
-    resizeObservers.add(this);
-  }
-  unobserve() {
-    resizeObservers.delete(this);
-  }
-  disconnect() {
-    resizeObservers.delete(this);
-  }
-  notify() {
-    this.onResize([], this);
-  }
-}
-const layoutPass = () => act(() => [...resizeObservers].forEach((observer) => observer.notify()));
+const layoutPass = () => act(() => FakeResizeObserver.layoutPass());
 
 beforeAll(() =>
   Object.assign(globalThis, { fetch: fetchFromServer, ResizeObserver: FakeResizeObserver }),
