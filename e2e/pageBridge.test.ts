@@ -428,7 +428,8 @@ test('a file and a share that the app refuses leave the next download and the ne
     ) +
       button(
         'refused',
-        `navigator.share({ text: 'refused' }).catch((e) => (document.title = 'refused ' + e.name));`,
+        `navigator.share({ text: 'refused' })
+           .catch((e) => (document.title = 'refused ' + e.name + ': ' + e.message));`,
       ) +
       button('next', `navigator.share({ text: 'next' }).then(() => (document.title = 'shared'));`),
   );
@@ -437,7 +438,8 @@ test('a file and a share that the app refuses leave the next download and the ne
   await page.waitForFunction(() => document.title === 'empty TypeError');
   app.shareAnswer = 'failed';
   await page.click('#refused');
-  await page.waitForFunction(() => document.title === 'refused AbortError');
+  // Told apart from a dismissed sheet ("Share canceled").
+  await page.waitForFunction(() => document.title === 'refused AbortError: Share failed');
   app.shareAnswer = 'shared';
   await page.click('#next');
   await page.waitForFunction(() => document.title === 'shared');

@@ -25,7 +25,7 @@ import com.facebook.react.uimanager.ThemedReactContext;
  */
 final class PageShareSheet {
     interface Outcome {
-        /** "shared", "aborted" or "busy". */
+        /** "shared", "aborted" (dismissed), "busy", or "failed" when no sheet could open. */
         void answer(String outcome);
     }
 
@@ -75,7 +75,7 @@ final class PageShareSheet {
             return;
         }
         if (activity == null) {
-            outcome.answer("aborted");
+            outcome.answer("failed");
             return;
         }
         Intent send = new Intent(Intent.ACTION_SEND).setType("text/plain");
@@ -98,7 +98,7 @@ final class PageShareSheet {
         try {
             activity.startActivity(chooser);
         } catch (ActivityNotFoundException e) {
-            finish("aborted");
+            finish("failed");
         }
     }
 
