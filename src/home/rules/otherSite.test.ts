@@ -1,5 +1,5 @@
-import { type OtherSite, otherSiteOf } from './otherSite';
-import { onSameHost, type WebOrigin, webOriginOf } from './pageSite';
+import { otherSiteOf } from './otherSite';
+import { onSameHost, type OtherSite, type WebOrigin, webOriginOf } from './pageSite';
 
 const origin = (address: string): WebOrigin => {
   const found = webOriginOf(address);

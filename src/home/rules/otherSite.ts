@@ -4,19 +4,7 @@
 import { decode, encode } from 'punycode.js';
 import { getDomain } from 'tldts';
 
-import type { WebOrigin } from './pageSite';
-
-/** Another site, as the bar names it. */
-export type OtherSite = {
-  /** The page's host, an internationalised one in Unicode. */
-  readonly host: string;
-  /**
-   * The end of the host that names the site: its registrable domain, or the whole host when it
-   * has none (an IP address, localhost, a public suffix itself).
-   */
-  readonly site: string;
-  readonly secure: boolean;
-};
+import type { OtherSite, WebOrigin } from './pageSite';
 
 // A trailing dot names the same host.
 const withoutRootDot = (host: string) => (host.endsWith('.') ? host.slice(0, -1) : host);

@@ -12,6 +12,18 @@ export type WebOrigin = {
   readonly host: string;
 };
 
+/** Another site, as the bar names it. */
+export type OtherSite = {
+  /** The page's host, an internationalised one in Unicode. */
+  readonly host: string;
+  /**
+   * The end of the host that names the site: its registrable domain, or the whole host when it
+   * has none (an IP address, localhost, a public suffix itself).
+   */
+  readonly site: string;
+  readonly secure: boolean;
+};
+
 /** Undefined for an address that is no http or https page with a host (about:blank, data:). */
 export function webOriginOf(address: string): WebOrigin | undefined {
   if (!isWebAddress(address)) return undefined;
