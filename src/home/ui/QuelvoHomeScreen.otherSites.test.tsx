@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { flushPromises } from '../../../test/deferred';
 import { goOffline, onScreen } from '../../../test/onScreen';
@@ -19,6 +21,15 @@ const payment = 'https://checkout.pay-example.test/session/9';
 const bar = () => screen.queryByTestId('quelvo-other-site-bar');
 const barHost = () => screen.getByTestId('quelvo-other-site-host');
 const settle = () => act(async () => flushPromises());
+
+/** Where the web view's layer begins: the offset of the nearest view above it that sets one. */
+function webViewTop(host: ReactTestInstance): unknown {
+  for (let node = host.parent; node !== null; node = node.parent) {
+    const { top } = StyleSheet.flatten(node.props.style) ?? {};
+    if (top !== undefined) return top;
+  }
+  return undefined;
+}
 
 /**
  * The app with a page of the site shown, then that address loaded: a tapped link, or a page that
@@ -63,10 +74,12 @@ describe('a link to another site', () => {
     await settle();
     const instance = app.webView.host();
     const props = instance.props;
+    expect(webViewTop(instance)).toBe(0);
 
     app.webView.pageStarted({ url: payment, canGoBack: true });
     await settle();
     expect(bar()).not.toBeNull();
+    expect(webViewTop(instance)).toBe(StyleSheet.flatten(bar()!.props.style).height);
     expect(app.webView.host()).toBe(instance);
     expect(app.webView.host().props).toBe(props);
     expect(
