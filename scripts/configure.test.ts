@@ -50,7 +50,12 @@ describe('staleFiles', () => {
     ['another start address', { startUrl: 'https://example.com/' }, ['src/shell/homeUrl.json']],
     ['another seed', { seedColor: 0xff1e88e5 }, ['src/look/themeColors.json']],
     ['pull to refresh off', { pullToRefresh: false }, ['src/shell/pullToRefresh.json']],
-    ['the bar of other sites off', { otherSitesBar: false }, ['src/shell/otherSitesBar.json']],
+    // Either way: the recipe check runs these with it off.
+    [
+      'the bar of other sites switched',
+      { otherSitesBar: !identity.otherSitesBar },
+      ['src/shell/otherSitesBar.json'],
+    ],
     [
       'a sign-in prefix',
       { signInPrefixes: ['https://login.example.org/'] },
