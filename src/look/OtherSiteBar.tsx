@@ -5,11 +5,9 @@ import { closeGlyph } from './closeGlyph';
 import { otherSiteBarHeight } from './otherSiteBarHeight';
 import { texts } from './texts';
 
-/** The page's host, and the end of it that names its site. */
+/** The page's host, cut from its start when too long, so that the end that names its site shows. */
 export type OtherSiteShown = {
   readonly host: string;
-  /** The host's registrable end: always shown, and in bold. */
-  readonly site: string;
   readonly secure: boolean;
 };
 
@@ -26,7 +24,6 @@ const styles = StyleSheet.create({
   },
   mark: { marginRight: 8 },
   host: { flex: 1 },
-  site: { fontWeight: 'bold' },
   close: { margin: 0 },
   lock: { width: 12, height: 14, alignItems: 'center' },
   shackle: { width: 8, height: 7, borderWidth: 1.5, borderBottomWidth: 0, borderRadius: 4 },
@@ -59,7 +56,7 @@ type Props = { readonly site: OtherSiteShown; readonly onClose: () => void };
  * secure", the host cut from its start when it is too long, so that its site always shows, and a
  * ✕ back to the app's own site.
  */
-export function OtherSiteBar({ site: { host, site, secure }, onClose }: Props) {
+export function OtherSiteBar({ site: { host, secure }, onClose }: Props) {
   const { colors } = useTheme<MD3Theme>();
   return (
     <View
@@ -77,11 +74,10 @@ export function OtherSiteBar({ site: { host, site, secure }, onClose }: Props) {
         variant="bodyMedium"
         numberOfLines={1}
         ellipsizeMode="head"
-        style={[styles.host, { color: colors.onSurfaceVariant }]}
+        style={[styles.host, { color: colors.onSurface }]}
         testID="quelvo-other-site-host"
       >
-        {host.slice(0, host.length - site.length)}
-        <Text style={[styles.site, { color: colors.onSurface }]}>{site}</Text>
+        {host}
       </Text>
       <IconButton
         icon={closeGlyph}

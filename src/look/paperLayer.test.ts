@@ -37,7 +37,7 @@ test.each<{ state: string; given: CoverState; cover: Cover | undefined }>([
 });
 
 describe('the bar of another site', () => {
-  const pay: OtherSiteShown = { host: 'pay.example.net', site: 'example.net', secure: true };
+  const pay: OtherSiteShown = { host: 'pay.example.net', secure: true };
 
   test.each<{ state: string; given: CoverState; bar: OtherSiteShown | undefined }>([
     { state: 'the page on the start site', given: shown, bar: undefined },

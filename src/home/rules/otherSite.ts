@@ -1,16 +1,14 @@
-// Whether the top page is on another site than the start address: another scheme, or another
-// registrable domain by the Public Suffix List (its private part too, so that two github.io
-// sites are two sites). Loaded at the first page on another host: the list is large.
+// Whether the top page is on another site than the start address: another scheme, or a host
+// outside the start address's site, which `npm run configure` found once from the Public Suffix
+// List (homeSite.json): the app ships the site, not the list. Loaded at the first page on another
+// host, with the Unicode form of hosts.
 import { decode, encode } from 'punycode.js';
-import { getDomain } from 'tldts';
 
+import { homeSite } from './homeSite.json';
 import type { OtherSite, WebOrigin } from './pageSite';
 
 // A trailing dot names the same host.
 const withoutRootDot = (host: string) => (host.endsWith('.') ? host.slice(0, -1) : host);
-
-const registrableDomain = (host: string) =>
-  getDomain(host, { allowPrivateDomains: true, extractHostname: false }) ?? host;
 
 // A label that is no punycode of a readable Unicode text is shown as it is written: decoding also
 // takes texts that no encoder writes, and control characters.
@@ -27,12 +25,21 @@ function unicodeLabel(label: string): string {
 
 const unicode = (host: string) => host.split('.').map(unicodeLabel).join('.');
 
-/** The other site that the page is on, or undefined when it is on the start site. */
-export function otherSiteOf(page: WebOrigin, start: WebOrigin): OtherSite | undefined {
-  const host = withoutRootDot(page.host);
-  const site = registrableDomain(host);
-  if (page.secure === start.secure && site === registrableDomain(withoutRootDot(start.host))) {
-    return undefined;
-  }
-  return { host: unicode(host), site: unicode(site), secure: page.secure };
+export type OtherSiteRule = (page: WebOrigin, start: WebOrigin) => OtherSite | undefined;
+
+/**
+ * The rule for a start site: a registrable domain, whose hosts are all one site, or null when the
+ * start host has none (an IP address, localhost, a public suffix itself) and is its only host.
+ */
+export function createOtherSiteRule(site: string | null): OtherSiteRule {
+  const onSite = (host: string, startHost: string) =>
+    site === null ? host === startHost : host === site || host.endsWith(`.${site}`);
+  return (page, start) => {
+    const host = withoutRootDot(page.host);
+    if (page.secure === start.secure && onSite(host, withoutRootDot(start.host))) return undefined;
+    return { host: unicode(host), secure: page.secure };
+  };
 }
+
+/** The other site that the page is on, or undefined when it is on the start site. */
+export const otherSiteOf = createOtherSiteRule(homeSite);

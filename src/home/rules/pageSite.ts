@@ -1,6 +1,6 @@
 // Which site the top page is on, the part that needs no list: read at every page the web view
-// reports. A page on the start host is on the start site; only another host needs the list of
-// public suffixes, which comes with otherSite.ts.
+// reports. A page on the start host is on the start site; only another host needs the start
+// site's domain and the Unicode form of hosts, which come with otherSite.ts.
 import { UriSyntaxError, uriAuthority } from './uri';
 import { isWebAddress } from './webAddress';
 
@@ -16,11 +16,6 @@ export type WebOrigin = {
 export type OtherSite = {
   /** The page's host, an internationalised one in Unicode. */
   readonly host: string;
-  /**
-   * The end of the host that names the site: its registrable domain, or the whole host when it
-   * has none (an IP address, localhost, a public suffix itself).
-   */
-  readonly site: string;
   readonly secure: boolean;
 };
 
@@ -36,7 +31,7 @@ export function webOriginOf(address: string): WebOrigin | undefined {
   }
 }
 
-/** The same scheme and host: one site, whatever the list says. */
+/** The same scheme and host: one site, whatever the site's domain. */
 export function onSameHost(page: WebOrigin, start: WebOrigin): boolean {
   return page.secure === start.secure && page.host === start.host;
 }

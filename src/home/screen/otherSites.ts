@@ -11,9 +11,9 @@ export type OtherSites = {
 };
 
 /**
- * Follows which site the top page is on. A page of the home URL's host needs no list; the list of
- * public suffixes comes with the first page on another host. Only the last reported page counts:
- * one reported while the list loads is not decided late over a newer one.
+ * Follows which site the top page is on. A page of the home URL's host is decided at once; the
+ * rule for other hosts comes with the first of them. Only the last reported page counts: one
+ * reported while the rule loads is not decided late over a newer one.
  */
 export function createOtherSites(
   homeUrl: string,

@@ -86,7 +86,7 @@ describe('the table of state changes', () => {
 });
 
 describe('the site of the top page', () => {
-  const pay = { host: 'pay.example.net', site: 'example.net', secure: true } as const;
+  const pay = { host: 'pay.example.net', secure: true } as const;
   const onPay: ScreenState = { ...start, otherSite: pay };
   const site = (otherSite: ScreenState['otherSite']): ScreenEvent => ({
     type: 'pageSite',

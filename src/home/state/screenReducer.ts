@@ -85,9 +85,7 @@ export function screenReducer(state: ScreenState, event: ScreenEvent): ScreenSta
 // Each page of the same site reports it anew.
 function sameSite(shown: OtherSite | undefined, reported: OtherSite | undefined): boolean {
   if (shown === undefined || reported === undefined) return shown === reported;
-  return (
-    shown.host === reported.host && shown.site === reported.site && shown.secure === reported.secure
-  );
+  return shown.host === reported.host && shown.secure === reported.secure;
 }
 
 function rendererGone(
