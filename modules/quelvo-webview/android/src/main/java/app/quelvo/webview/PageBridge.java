@@ -28,7 +28,7 @@ import java.util.Set;
  * both registered for the start address's origin alone, so the engine neither runs the script in
  * nor gives the object to a frame of any other origin, and drops what such a frame posts. The
  * script saves the files the page makes (blob: and data: downloads) and gives the top page
- * navigator.share; every message is checked by PageMessage, anything else is
+ * navigator.share and window.print; every message is checked by PageMessage, anything else is
  * dropped. Without both engine features the page gets neither, as before.
  */
 final class PageBridge implements WebViewCompat.WebMessageListener {
@@ -41,6 +41,7 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
     private final String startOrigin;
     private final PageDownloads downloads;
     private final PageShareSheet shareSheet;
+    private final PagePrinter printer;
     // The one file on its way: from which document, under which number.
     private @Nullable PageFileTransfer transfer;
     private @Nullable PageDownloads.Pending pending;
@@ -53,6 +54,7 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
         this.startOrigin = startOrigin;
         this.downloads = new PageDownloads(view.getContext().getApplicationContext(), permissions);
         this.shareSheet = new PageShareSheet(view.getThemedReactContext());
+        this.printer = new PagePrinter(view);
     }
 
     /** Sets the bridge up on a new view, where the engine has what it needs; null where it has not. */
@@ -116,6 +118,9 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
                 shareSheet.share(parsed.title, parsed.text, parsed.url,
                         outcome -> reply(page, outcome, parsed.id));
                 break;
+            case PRINT:
+                printer.print(outcome -> reply(page, outcome, parsed.id));
+                break;
         }
     }
 
@@ -175,7 +180,7 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
         transferPage = null;
     }
 
-    /** The view goes: a file on its way is not kept, a share sheet answers no one. */
+    /** The view goes: a file on its way is not kept, a share sheet or a print answers no one. */
     void drop() {
         if (transfer != null) {
             transfer.fail();
@@ -184,6 +189,7 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
             transferPage = null;
         }
         shareSheet.drop();
+        printer.drop();
     }
 
     private static void reply(@Nullable JavaScriptReplyProxy page, String kind, int id) {

@@ -11,7 +11,7 @@ import java.util.regex.Pattern;
  * an app or a command: the app decides where a file goes and what opens a share.
  */
 public final class PageMessage {
-    public enum Kind { FILE, BYTES, FAILED, SHARE }
+    public enum Kind { FILE, BYTES, FAILED, SHARE, PRINT }
 
     /** The bytes of one chunk; the script sends no more than this at a time. */
     public static final int MAX_CHUNK_BYTES = 256 * 1024;
@@ -105,6 +105,8 @@ public final class PageMessage {
                 }
                 return new PageMessage(Kind.SHARE, id, 0, null, null, null, title, text, url);
             }
+            case "print":
+                return lines.length == 2 ? new PageMessage(Kind.PRINT, id, 0, null, null, null, null, null, null) : null;
             default:
                 return null;
         }
@@ -168,13 +170,13 @@ public final class PageMessage {
     /**
      * Whether the app takes this message from its sender. The engine already keeps other origins
      * off the bridge; this checks again what it says of the sender: the start origin only, and a
-     * share only from the top page, never from a frame inside it.
+     * share or a print only from the top page, never from a frame inside it.
      */
     public boolean takenFrom(String startOrigin, String scheme, String host, int port, boolean isMainFrame) {
         String origin = PagePermissionPolicy.origin(scheme, host, port);
         if (startOrigin == null || !startOrigin.equals(origin)) {
             return false;
         }
-        return kind != Kind.SHARE || isMainFrame;
+        return (kind != Kind.SHARE && kind != Kind.PRINT) || isMainFrame;
     }
 }
