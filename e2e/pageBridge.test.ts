@@ -34,12 +34,14 @@ class FakeApp extends EventEmitter {
   shareAnswer = 'shared';
   /** 'never': the app drops the next announcement, as it once dropped what it could not read. */
   fileAnswer: 'next' | 'never' = 'next';
+  /** The answer to each print, given when the test ends its dialog. */
+  readonly prints: ((answer: string) => void)[] = [];
   private readonly open = new Map<
     string,
     { name: string; type: string; size: number; chunks: Buffer[] }
   >();
 
-  answer(message: string, document = ''): string | undefined {
+  answer(message: string, document = ''): string | undefined | Promise<string> {
     this.messages.push(message);
     this.emit('message');
     const [kind = '', id = '', ...fields] = message.split('\n');
@@ -69,6 +71,12 @@ class FakeApp extends EventEmitter {
       this.emit('share');
       return this.shareAnswer === 'never' ? undefined : `${this.shareAnswer}\n${id}`;
     }
+    if (kind === 'print') {
+      return new Promise((resolve) => {
+        this.prints.push((answer) => resolve(`${answer}\n${id}`));
+        this.emit('print');
+      });
+    }
     return undefined;
   }
 
@@ -84,6 +92,12 @@ class FakeApp extends EventEmitter {
 
   async until(done: () => boolean): Promise<void> {
     while (!done()) await once(this, 'message');
+  }
+
+  /** The answer to the next print that the app is asked for, once it is asked. */
+  async nextPrint(): Promise<(answer: string) => void> {
+    if (this.prints.length === 0) await once(this, 'print');
+    return this.prints.shift()!;
   }
 
   async nextFile(): Promise<SavedFile> {
@@ -128,6 +142,9 @@ async function openPage(
       postMessage(message: string) {
         void fakeApp(message).then((reply) => {
           if (reply) listeners.forEach((listener) => listener({ data: reply }));
+          // Counted after the script has heard it, so that a test can wait for an answer.
+          const page = window as unknown as { quelvoAnswers?: number };
+          page.quelvoAnswers = (page.quelvoAnswers ?? 0) + (reply ? 1 : 0);
         });
       },
       addEventListener(type: string, listener: (event: { data: string }) => void) {
@@ -526,4 +543,80 @@ test('a document that goes with its file on the way tells the app at once', asyn
   // Its wait is over too: the next file goes at once.
   await page.evaluate(() => window.open('data:text/plain,next'));
   assert.equal((await app.nextFile()).bytes.toString(), 'next');
+});
+
+/** How many print messages the app has had, once a later message shows that all before it came. */
+async function printsAfterAFile(page: Page, app: FakeApp): Promise<number> {
+  await page.evaluate(() => window.open('data:text/plain,after'));
+  assert.equal((await app.nextFile()).bytes.toString(), 'after');
+  return app.messages.filter((message) => message.startsWith('print\n')).length;
+}
+
+test('window.print on the top page asks the app, and the browser does not print', async () => {
+  const { page, app } = await openPage(
+    `<script>
+      let events = 0;
+      addEventListener('beforeprint', () => (document.title = 'printed by the browser ' + ++events));
+    </script>`,
+  );
+  const returned = await page.evaluate(() => String(window.print()));
+  assert.equal(returned, 'undefined');
+  await app.nextPrint();
+  assert.deepEqual(
+    app.messages.filter((message) => message.startsWith('print\n')),
+    ['print\n1'],
+  );
+  assert.equal(await printsAfterAFile(page, app), 1);
+  assert.equal(await page.title(), '');
+});
+
+test('one print at a time: a call while the dialog is up is dropped, the answer frees the next', async () => {
+  const { page, app } = await openPage('');
+  await page.evaluate(() => {
+    print();
+    print();
+  });
+  const endDialog = await app.nextPrint();
+  await page.evaluate(() => print());
+  assert.equal(await printsAfterAFile(page, app), 1);
+
+  // The file's answers were counted too; the print's is the one after them.
+  const before = await page.evaluate(() => (window as { quelvoAnswers?: number }).quelvoAnswers);
+  endDialog('done');
+  await page.waitForFunction(
+    (count) => (window as { quelvoAnswers?: number }).quelvoAnswers! > count!,
+    before,
+  );
+  await page.evaluate(() => print());
+  await app.nextPrint();
+  assert.equal(await printsAfterAFile(page, app), 2);
+});
+
+test('a print asked while the page loads waits for its load, as Chromium prints', async () => {
+  const { page, app } = await openPage('');
+  let release = () => {};
+  await page.route(`${origin}/ticket.png`, async (route) => {
+    await new Promise<void>((resolve) => (release = resolve));
+    await route.fulfill({ contentType: 'image/png', body: Buffer.from('') });
+  });
+  await page.route(`${origin}/ticket`, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: '<img src="/ticket.png"><script>print()</script>',
+    }),
+  );
+  await page.goto(`${origin}/ticket`, { waitUntil: 'domcontentloaded' });
+  assert.equal(await printsAfterAFile(page, app), 0);
+  release();
+  await app.nextPrint();
+  assert.equal(await page.evaluate(() => document.readyState), 'complete');
+});
+
+test('a frame inside the page keeps the engine’s print: it asks the app nothing', async () => {
+  const { page, app } = await openPage(`<iframe src="${origin}/frame"></iframe>`);
+  const frame = page.frames()[1]!;
+  await frame.waitForLoadState();
+  assert.equal(await frame.evaluate(() => window.print === window.top!.print), false);
+  await frame.evaluate(() => print());
+  assert.equal(await printsAfterAFile(page, app), 0);
 });

@@ -1,7 +1,8 @@
 // @ts-check
 // Quelvo: runs at the start of every document of the start origin (the engine runs it nowhere
 // else), before the page's own scripts. It saves the files that the page makes (blob: and data:
-// downloads, window.open of them) through the app, and gives the top page navigator.share.
+// downloads, window.open of them) through the app, and gives the top page navigator.share and
+// window.print.
 
 /**
  * The object that the engine injects for the app's web message listener.
@@ -330,6 +331,30 @@
     }
     return open.apply(window, args);
   };
+
+  if (window === window.top) printThroughApp();
+
+  /**
+   * window.print for the top page, which the engine ignores: the app opens Android's print
+   * dialog. One at a time; a call while the page loads prints once it has loaded, as Chromium's.
+   * A frame keeps the engine's own, which does nothing.
+   */
+  function printThroughApp() {
+    let printing = false;
+    function askToPrint() {
+      const id = ++numbers;
+      // Any answer, "done" or "busy", frees the next print.
+      void ask('print\n' + id, id).then(function () {
+        printing = false;
+      });
+    }
+    window.print = function () {
+      if (printing) return;
+      printing = true;
+      if (document.readyState === 'complete') askToPrint();
+      else window.addEventListener('load', askToPrint, { once: true });
+    };
+  }
 
   // navigator.share for the top page, where the engine has none.
   if (window !== window.top || 'share' in navigator) return;

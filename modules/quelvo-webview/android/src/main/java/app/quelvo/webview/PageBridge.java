@@ -28,8 +28,8 @@ import java.util.Set;
  * both registered for the start address's origin alone, so the engine neither runs the script in
  * nor gives the object to a frame of any other origin, and drops what such a frame posts. The
  * script saves the files the page makes (blob: and data: downloads) and gives the top page
- * navigator.share; PageMessageAnswers answers every message of the start origin. Without both
- * engine features the page gets neither, as before.
+ * navigator.share and window.print; PageMessageAnswers answers every message of the start
+ * origin. Without both engine features the page gets neither, as before.
  */
 final class PageBridge implements WebViewCompat.WebMessageListener {
     private static final String TAG = "QuelvoPageBridge";
@@ -41,12 +41,14 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
     private final PageDownloads downloads;
     private final PageShareSheet shareSheet;
     private final PageMessageAnswers<JavaScriptReplyProxy, PageDownloads.Pending> answers;
+    private final PagePrinter printer;
 
     private PageBridge(RNCWebView view, String startOrigin, DevicePermissions permissions) {
         this.view = view;
         this.downloads = new PageDownloads(view.getContext().getApplicationContext(), permissions);
         this.shareSheet = new PageShareSheet(view.getThemedReactContext());
         this.answers = new PageMessageAnswers<>(startOrigin, new App());
+        this.printer = new PagePrinter(view);
     }
 
     /** Sets the bridge up on a new view, where the engine has what it needs; null where it has not. */
@@ -92,10 +94,11 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
                 sourceOrigin.getPort(), isMainFrame);
     }
 
-    /** The view goes: a file on its way is not kept, a share sheet answers no one. */
+    /** The view goes: a file on its way is not kept, a share sheet or a print answers no one. */
     void drop() {
         answers.drop();
         shareSheet.drop();
+        printer.drop();
     }
 
     /** What the answers do on the phone: Downloads, the share sheet, the page's file events. */
@@ -128,6 +131,11 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
         @Override
         public void share(JavaScriptReplyProxy page, PageMessage share) {
             shareSheet.share(share.title, share.text, share.url, outcome -> reply(page, outcome, share.id));
+        }
+
+        @Override
+        public void print(JavaScriptReplyProxy page, int id) {
+            printer.print(outcome -> reply(page, outcome, id));
         }
 
         @Override

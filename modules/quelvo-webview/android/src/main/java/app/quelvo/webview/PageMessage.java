@@ -11,7 +11,7 @@ import java.util.regex.Pattern;
  * an app or a command: the app decides where a file goes and what opens a share.
  */
 public final class PageMessage {
-    public enum Kind { FILE, BYTES, FAILED, SHARE }
+    public enum Kind { FILE, BYTES, FAILED, SHARE, PRINT }
 
     /** The bytes of one chunk; the script sends no more than this at a time. */
     public static final int MAX_CHUNK_BYTES = 256 * 1024;
@@ -109,6 +109,8 @@ public final class PageMessage {
                 }
                 return new PageMessage(Kind.SHARE, id, 0, null, null, null, title, text, url);
             }
+            case "print":
+                return lines.length == 2 ? new PageMessage(Kind.PRINT, id, 0, null, null, null, null, null, null) : null;
             default:
                 return null;
         }
@@ -151,6 +153,8 @@ public final class PageMessage {
                 return new Unreadable(Kind.FAILED, id);
             case "share":
                 return new Unreadable(Kind.SHARE, id);
+            case "print":
+                return new Unreadable(Kind.PRINT, id);
             default:
                 return null;
         }
@@ -214,10 +218,10 @@ public final class PageMessage {
     /**
      * Whether the app takes this message from its sender. The engine already keeps other origins
      * off the bridge; this checks again what it says of the sender: the start origin only, and a
-     * share only from the top page, never from a frame inside it.
+     * share or a print only from the top page, never from a frame inside it.
      */
     public boolean takenFrom(String startOrigin, String scheme, String host, int port, boolean isMainFrame) {
-        return ofStartOrigin(startOrigin, scheme, host, port) && (kind != Kind.SHARE || isMainFrame);
+        return ofStartOrigin(startOrigin, scheme, host, port) && ((kind != Kind.SHARE && kind != Kind.PRINT) || isMainFrame);
     }
 
     /** Whether the sender is of the start origin: only such a document is answered at all. */

@@ -6,7 +6,7 @@ import java.util.List;
 import java.util.Map;
 
 /**
- * How the app answers each message of the page's documents. Every file or share message of the
+ * How the app answers each message of the page's documents. Every file, share or print message of the
  * start origin whose number can be read gets an answer, "failed" when it cannot be served, as the
  * script waits for one before its next file or share. Files go one at a time from each document
  * (its script sends them in order) and from any number of documents at once, so that a frame's
@@ -27,6 +27,9 @@ public final class PageMessageAnswers<D, S extends PageFileTransfer.Sink> {
 
         /** A share of the top page; its outcome is replied as it comes. */
         void share(D document, PageMessage share);
+
+        /** A print of the top page; its outcome is replied once its dialog is over. */
+        void print(D document, int id);
 
         void saved(S file);
 
@@ -95,6 +98,9 @@ public final class PageMessageAnswers<D, S extends PageFileTransfer.Sink> {
             case SHARE:
                 app.share(document, message);
                 break;
+            case PRINT:
+                app.print(document, message.id);
+                break;
         }
     }
 
@@ -105,6 +111,7 @@ public final class PageMessageAnswers<D, S extends PageFileTransfer.Sink> {
                 app.reply(document, "failed", id);
                 break;
             case SHARE:
+            case PRINT:
                 app.reply(document, "failed", id);
                 break;
             default:

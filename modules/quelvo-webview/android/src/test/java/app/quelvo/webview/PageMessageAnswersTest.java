@@ -41,6 +41,11 @@ public class PageMessageAnswersTest {
         }
 
         @Override
+        public void print(String document, int id) {
+            did.add("print " + document + " " + id);
+        }
+
+        @Override
         public void saved(PageFileTransferTest.Sink file) {
             did.add("saved " + file.visible());
         }

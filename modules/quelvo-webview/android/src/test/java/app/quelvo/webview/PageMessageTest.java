@@ -58,6 +58,8 @@ public class PageMessageTest {
                 {"share of a file address", "share\n1\n\n\nfile%3A%2F%2F%2Fdata"},
                 {"share field missing", "share\n1\nt\nx"},
                 {"share text too long", "share\n1\n\n" + repeat("a", 64 * 1024 + 1) + "\n"},
+                {"print with a field", "print\n1\nx"},
+                {"print without a number", "print\n"},
             });
         }
 
@@ -154,12 +156,19 @@ public class PageMessageTest {
         }
 
         @Test
+        public void aPrint() {
+            PageMessage message = PageMessage.parse("print\n5");
+            assertEquals(PageMessage.Kind.PRINT, message.kind);
+            assertEquals(5, message.id);
+        }
+
+        @Test
         public void thePageGivingUp() {
             assertEquals(PageMessage.Kind.FAILED, PageMessage.parse("failed\n4").kind);
         }
     }
 
-    /** Whose messages are taken: the start origin's only, and a share only from the top page. */
+    /** Whose messages are taken: the start origin's only, and a share or a print only from the top page. */
     @RunWith(Parameterized.class)
     public static class FromOrigin {
         private static final String START = "https://example.com:443";
@@ -167,6 +176,7 @@ public class PageMessageTest {
         private static final String FILE = "file\n1\n3\ntext%2Fplain\na.txt";
         private static final String BYTES = "bytes\n1\naGk=";
         private static final String SHARE = "share\n1\nHi\n\n";
+        private static final String PRINT = "print\n1";
 
         @Parameters(name = "{0}://{1}:{2} top={3} {4}: {5}")
         public static Collection<Object[]> cases() {
@@ -178,6 +188,9 @@ public class PageMessageTest {
                 {"https", "example.com", -1, false, BYTES, true},
                 // A frame inside the page shares nothing.
                 {"https", "example.com", -1, false, SHARE, false},
+                {"https", "example.com", -1, true, PRINT, true},
+                {"https", "example.com", -1, false, PRINT, false},
+                {"https", "evil.example", -1, true, PRINT, false},
                 // Any other origin sends nothing, from the top or from a frame.
                 {"https", "evil.example", -1, true, FILE, false},
                 {"https", "evil.example", -1, true, SHARE, false},
