@@ -27,9 +27,10 @@ import java.util.Set;
  * The page's one way to the app. A document-start script and a web message listener,
  * both registered for the start address's origin alone, so the engine neither runs the script in
  * nor gives the object to a frame of any other origin, and drops what such a frame posts. The
- * script saves the files the page makes (blob: and data: downloads) and gives the top page
- * navigator.share; every message is checked by PageMessage, anything else is
- * dropped. Without both engine features the page gets neither, as before.
+ * script saves the files the page makes (blob: and data: downloads), gives the top page
+ * navigator.share and tells the app its root's overscroll-behavior-y; every message is checked
+ * by PageMessage, anything else is dropped. Without both engine features the page gets neither,
+ * as before.
  */
 final class PageBridge implements WebViewCompat.WebMessageListener {
     private static final String TAG = "QuelvoPageBridge";
@@ -41,6 +42,7 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
     private final String startOrigin;
     private final PageDownloads downloads;
     private final PageShareSheet shareSheet;
+    private final PageRefreshLayout refreshLayout;
     // The one file on its way: from which document, under which number.
     private @Nullable PageFileTransfer transfer;
     private @Nullable PageDownloads.Pending pending;
@@ -48,15 +50,18 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
     private int transferId;
     private String transferName = "";
 
-    private PageBridge(RNCWebView view, String startOrigin, DevicePermissions permissions) {
+    private PageBridge(RNCWebView view, String startOrigin, DevicePermissions permissions,
+            PageRefreshLayout refreshLayout) {
         this.view = view;
+        this.refreshLayout = refreshLayout;
         this.startOrigin = startOrigin;
         this.downloads = new PageDownloads(view.getContext().getApplicationContext(), permissions);
         this.shareSheet = new PageShareSheet(view.getThemedReactContext());
     }
 
     /** Sets the bridge up on a new view, where the engine has what it needs; null where it has not. */
-    static @Nullable PageBridge install(RNCWebView view, DevicePermissions permissions) {
+    static @Nullable PageBridge install(RNCWebView view, DevicePermissions permissions,
+            PageRefreshLayout refreshLayout) {
         if (!WebViewFeature.isFeatureSupported(WebViewFeature.WEB_MESSAGE_LISTENER)
                 || !WebViewFeature.isFeatureSupported(WebViewFeature.DOCUMENT_START_SCRIPT)) {
             return null;
@@ -66,7 +71,7 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
         if (origin == null || script == null) {
             return null;
         }
-        PageBridge bridge = new PageBridge(view, origin, permissions);
+        PageBridge bridge = new PageBridge(view, origin, permissions, refreshLayout);
         // The permission origin's form, scheme://host:port, is one that the engine's rules take as it is.
         Set<String> rules = Collections.singleton(origin);
         WebViewCompat.addWebMessageListener(view, OBJECT_NAME, rules, bridge);
@@ -115,6 +120,9 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
             case SHARE:
                 shareSheet.share(parsed.title, parsed.text, parsed.url,
                         outcome -> reply(page, outcome, parsed.id));
+                break;
+            case OVERSCROLL:
+                refreshLayout.pageSaysOverscroll(parsed.stopsOverscroll);
                 break;
         }
     }

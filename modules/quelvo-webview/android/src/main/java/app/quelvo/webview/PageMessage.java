@@ -11,7 +11,7 @@ import java.util.regex.Pattern;
  * an app or a command: the app decides where a file goes and what opens a share.
  */
 public final class PageMessage {
-    public enum Kind { FILE, BYTES, FAILED, SHARE }
+    public enum Kind { FILE, BYTES, FAILED, SHARE, OVERSCROLL }
 
     /** The bytes of one chunk; the script sends no more than this at a time. */
     public static final int MAX_CHUNK_BYTES = 256 * 1024;
@@ -40,9 +40,16 @@ public final class PageMessage {
     public final String title;
     public final String text;
     public final String url;
+    /** OVERSCROLL: the top page's root says overscroll-behavior-y contain or none. */
+    public final boolean stopsOverscroll;
 
     private PageMessage(Kind kind, int id, long size, String type, String name, byte[] bytes,
             String title, String text, String url) {
+        this(kind, id, size, type, name, bytes, title, text, url, false);
+    }
+
+    private PageMessage(Kind kind, int id, long size, String type, String name, byte[] bytes,
+            String title, String text, String url, boolean stopsOverscroll) {
         this.kind = kind;
         this.id = id;
         this.size = size;
@@ -52,6 +59,7 @@ public final class PageMessage {
         this.title = title;
         this.text = text;
         this.url = url;
+        this.stopsOverscroll = stopsOverscroll;
     }
 
     /** The message, or null when it is not one that the script sends. */
@@ -104,6 +112,13 @@ public final class PageMessage {
                     return null;
                 }
                 return new PageMessage(Kind.SHARE, id, 0, null, null, null, title, text, url);
+            }
+            case "overscroll": {
+                // Sent as a touch begins, with no number of its own.
+                boolean known = lines.length == 3 && id == 0
+                        && (lines[2].equals("auto") || lines[2].equals("contain") || lines[2].equals("none"));
+                return known ? new PageMessage(Kind.OVERSCROLL, 0, 0, null, null, null, null, null, null,
+                        !lines[2].equals("auto")) : null;
             }
             default:
                 return null;
@@ -168,13 +183,13 @@ public final class PageMessage {
     /**
      * Whether the app takes this message from its sender. The engine already keeps other origins
      * off the bridge; this checks again what it says of the sender: the start origin only, and a
-     * share only from the top page, never from a frame inside it.
+     * share and the root's overscroll only from the top page, never from a frame inside it.
      */
     public boolean takenFrom(String startOrigin, String scheme, String host, int port, boolean isMainFrame) {
         String origin = PagePermissionPolicy.origin(scheme, host, port);
         if (startOrigin == null || !startOrigin.equals(origin)) {
             return false;
         }
-        return kind != Kind.SHARE || isMainFrame;
+        return (kind != Kind.SHARE && kind != Kind.OVERSCROLL) || isMainFrame;
     }
 }

@@ -38,7 +38,7 @@ final class WebViewHooks implements RNCWebView.Hooks {
                     ViewConfiguration.getLongPressTimeout());
             permissions = new PagePermissions(view, device);
             refreshLayout = PageRefreshLayout.wrap(wrapper);
-            bridge = PageBridge.install(view, device);
+            bridge = PageBridge.install(view, device, refreshLayout);
         }
     }
 

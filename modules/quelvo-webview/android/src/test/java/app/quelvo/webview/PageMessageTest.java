@@ -4,6 +4,7 @@ import static org.junit.Assert.assertArrayEquals;
 import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertFalse;
 import static org.junit.Assert.assertNull;
+import static org.junit.Assert.assertTrue;
 
 import java.util.Arrays;
 import java.util.Collection;
@@ -58,6 +59,11 @@ public class PageMessageTest {
                 {"share of a file address", "share\n1\n\n\nfile%3A%2F%2F%2Fdata"},
                 {"share field missing", "share\n1\nt\nx"},
                 {"share text too long", "share\n1\n\n" + repeat("a", 64 * 1024 + 1) + "\n"},
+                {"overscroll of no behavior of CSS", "overscroll\n0\nscroll"},
+                {"overscroll in capitals", "overscroll\n0\nNONE"},
+                {"overscroll with a number", "overscroll\n3\ncontain"},
+                {"overscroll without its behavior", "overscroll\n0"},
+                {"overscroll with a field too many", "overscroll\n0\nnone\nx"},
             });
         }
 
@@ -141,6 +147,14 @@ public class PageMessageTest {
         }
 
         @Test
+        public void theRootsOverscrollBehavior() {
+            assertEquals(PageMessage.Kind.OVERSCROLL, PageMessage.parse("overscroll\n0\nauto").kind);
+            assertFalse(PageMessage.parse("overscroll\n0\nauto").stopsOverscroll);
+            assertTrue(PageMessage.parse("overscroll\n0\ncontain").stopsOverscroll);
+            assertTrue(PageMessage.parse("overscroll\n0\nnone").stopsOverscroll);
+        }
+
+        @Test
         public void thePageGivingUp() {
             assertEquals(PageMessage.Kind.FAILED, PageMessage.parse("failed\n4").kind);
         }
@@ -154,6 +168,7 @@ public class PageMessageTest {
         private static final String FILE = "file\n1\n3\ntext%2Fplain\na.txt";
         private static final String BYTES = "bytes\n1\naGk=";
         private static final String SHARE = "share\n1\nHi\n\n";
+        private static final String OVERSCROLL = "overscroll\n0\ncontain";
 
         @Parameters(name = "{0}://{1}:{2} top={3} {4}: {5}")
         public static Collection<Object[]> cases() {
@@ -165,6 +180,9 @@ public class PageMessageTest {
                 {"https", "example.com", -1, false, BYTES, true},
                 // A frame inside the page shares nothing.
                 {"https", "example.com", -1, false, SHARE, false},
+                {"https", "example.com", -1, true, OVERSCROLL, true},
+                {"https", "example.com", -1, false, OVERSCROLL, false},
+                {"https", "evil.example", -1, true, OVERSCROLL, false},
                 // Any other origin sends nothing, from the top or from a frame.
                 {"https", "evil.example", -1, true, FILE, false},
                 {"https", "evil.example", -1, true, SHARE, false},
