@@ -17,6 +17,8 @@ final class PullToRefreshRule {
     private boolean rootMoved;
     /** Every move of the root in this drag, its first among them, pushed past the top. */
     private boolean overscrolledTop;
+    /** Where the root scroller was last, drag or not. */
+    private int lastScrollY;
     /** The page said, as this touch began, that its root keeps its overscroll. */
     private boolean pageStopsOverscroll;
 
@@ -60,10 +62,12 @@ final class PullToRefreshRule {
     /**
      * The web view's root scroller moved (View.onOverScrolled): at scrollY 0 and clamped there, it
      * was pushed past its top. Any other move, a scroll inside the page's range, disarms the drag
-     * for good.
+     * for good; the engine's report of a top that did not move is none.
      */
     void rootScrolled(int scrollY, boolean clampedY) {
-        if (!tracking) return;
+        boolean stayedAtTop = scrollY <= 0 && lastScrollY <= 0 && !clampedY;
+        lastScrollY = scrollY;
+        if (!tracking || stayedAtTop) return;
         boolean pastTop = movingDown && clampedY && scrollY <= 0;
         overscrolledTop = pastTop && (overscrolledTop || !rootMoved);
         rootMoved = true;

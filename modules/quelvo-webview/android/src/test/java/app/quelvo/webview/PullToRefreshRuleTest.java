@@ -14,8 +14,9 @@ import org.junit.runners.Parameterized.Parameters;
 /**
  * A drag as the layout and the web view report it, step by step: down, second (another finger),
  * up, pull (the finger moves down), push (it moves up), top (the root scroller clamped at 0),
- * scroll (the root scrolled inside its range), bottom (clamped at its end), off (the app turns the
- * gesture off), contain and auto (the page's root's overscroll-behavior-y, told as the touch began).
+ * scroll (the root scrolled inside its range), zero (at 0, not clamped), bottom (clamped at its
+ * end), off (the app turns the gesture off), contain and auto (the page's root's
+ * overscroll-behavior-y, told as the touch began).
  */
 @RunWith(Parameterized.class)
 public class PullToRefreshRuleTest {
@@ -31,6 +32,12 @@ public class PullToRefreshRuleTest {
             {"down push scroll pull top", false},
             // The drag's first move pushed the page's content up (a page too short to scroll).
             {"down push top pull top", false},
+            // The engine tells of a top that did not move: the drag is still at its start.
+            {"down pull zero top", true},
+            {"down pull top zero top", true},
+            // The drag's first move scrolled the page from 240 to its top.
+            {"scroll up down pull zero top", false},
+            {"down pull scroll zero top", false},
             // The page's own container scrolls: the root never moves, so it never overscrolls.
             {"down pull", false},
             {"down pull pull pull", false},
@@ -76,6 +83,7 @@ public class PullToRefreshRuleTest {
                 case "push": rule.fingerMoved(-6f); break;
                 case "top": rule.rootScrolled(0, true); break;
                 case "scroll": rule.rootScrolled(240, false); break;
+                case "zero": rule.rootScrolled(0, false); break;
                 case "bottom": rule.rootScrolled(1800, true); break;
                 case "off": rule.setEnabled(false); break;
                 case "contain": rule.pageSaysOverscroll(true); break;
