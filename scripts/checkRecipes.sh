@@ -3,7 +3,8 @@
 # `npm run generate:assets`, and every check stays green, the unit tests and check:android alike,
 # and the Expo config carries the new identity. Once for a site on port 443 with an icon that has
 # transparency, and once for a site on another port, which gets no App Links filter and a message
-# saying so, with an opaque maskable icon, which gets no themed icon. Runs in a temporary copy.
+# saying so, with an opaque maskable icon, which gets no themed icon, and the bar of other sites
+# turned off. Runs in a temporary copy.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 work="$(mktemp -d)"
@@ -27,10 +28,11 @@ cat >assets/source/site-maskable.svg <<'SVG'
 <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="#1E88E5"/><circle cx="32" cy="32" r="16" fill="#FFFFFF"/></svg>
 SVG
 
-# recipe <start address> <the App Links host, or "none"> <icon> <its purpose>
+# recipe <start address> <the App Links host, or "none"> <icon> <its purpose> <the bar of other
+# sites: "default" or "off">
 recipe() {
   echo "The recipe for $1:"
-  START_URL="$1" ICON="$3" PURPOSE="$4" node -e '
+  START_URL="$1" ICON="$3" PURPOSE="$4" BAR="$5" node -e '
 const fs = require("fs");
 const identity = JSON.parse(fs.readFileSync("quelvo.json", "utf8"));
 Object.assign(identity, {
@@ -43,11 +45,13 @@ Object.assign(identity, {
   icon: process.env.ICON,
   iconPurpose: process.env.PURPOSE,
 });
+if (process.env.BAR === "off") identity.otherSitesBar = false;
 fs.writeFileSync("quelvo.json", JSON.stringify(identity, null, 2) + "\n");
 '
   npm run configure
   npm run generate:assets
   grep -q "\"homeUrl\": \"$1\"" src/shell/homeUrl.json
+  grep -q "\"otherSitesBar\": $([ "$5" = off ] && echo false || echo true)" src/shell/otherSitesBar.json
   npx jest --ci --maxWorkers=4
   npm run check:android -- --ci --maxWorkers=4
   # Expo's own temporary files in the folder that is removed at the end; --json mutes the
@@ -75,5 +79,5 @@ if ((host === undefined) !== said.includes(message)) {
 '
 }
 
-recipe "https://shop.example.net/app/" shop.example.net assets/source/site-icon.svg any
-recipe "https://shop.example.net:8443/app/" none assets/source/site-maskable.svg maskable
+recipe "https://shop.example.net/app/" shop.example.net assets/source/site-icon.svg any default
+recipe "https://shop.example.net:8443/app/" none assets/source/site-maskable.svg maskable off

@@ -27,6 +27,7 @@ describe('parseIdentity', () => {
       seedColor: 0xff1e88e5,
       iconPurpose: 'any',
       pullToRefresh: true,
+      otherSitesBar: true,
       releaseKey: {
         keystore: 'release.jks',
         alias: 'upload',
@@ -52,6 +53,15 @@ describe('parseIdentity', () => {
   ])('reads pullToRefresh %s as %s', (pullToRefresh, on) => {
     expect(parseIdentity({ ...valid, pullToRefresh }).pullToRefresh).toBe(on);
     expect(validate(pullToRefresh === undefined ? valid : { ...valid, pullToRefresh })).toBe(true);
+  });
+
+  it.each([
+    [undefined, true],
+    [true, true],
+    [false, false],
+  ])('reads otherSitesBar %s as %s', (otherSitesBar, on) => {
+    expect(parseIdentity({ ...valid, otherSitesBar }).otherSitesBar).toBe(on);
+    expect(validate(otherSitesBar === undefined ? valid : { ...valid, otherSitesBar })).toBe(true);
   });
 
   it.each<[Record<string, unknown>, string, string | undefined]>([
@@ -104,6 +114,7 @@ describe('parseIdentity', () => {
     ],
     ['a typo', { seedColour: '#000000' }, 'seedColour is not a field of this file'],
     ['a text for a flag', { pullToRefresh: 'no' }, 'pullToRefresh must be true or false, not "no"'],
+    ['a number for a flag', { otherSitesBar: 0 }, 'otherSitesBar must be true or false, not 0'],
     ['a key without alias', { releaseKey: { keystore: 'k.jks' } }, 'releaseKey.alias must be'],
     [
       'a password',
