@@ -620,3 +620,38 @@ test('a frame inside the page keeps the engine’s print: it asks the app nothin
   await frame.evaluate(() => print());
   assert.equal(await printsAfterAFile(page, app), 0);
 });
+
+// Each touch of the top page tells the app its root's overscroll-behavior-y, which the engine
+// does not.
+const overscrollReports = async (page: Page, app: FakeApp, touched: 'page' | 'frame') => {
+  const target = touched === 'page' ? page : page.frames()[1]!;
+  await target.evaluate(() => {
+    document.body.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }));
+    document.body.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }));
+  });
+  // The fake app takes the page's messages in order: once this one is in, so are the reports.
+  await page.evaluate(() =>
+    (window as unknown as { quelvoFakeApp: (m: string) => Promise<unknown> }).quelvoFakeApp('ping'),
+  );
+  return app.messages.filter((message) => message.startsWith('overscroll'));
+};
+
+for (const [style, behavior] of [
+  ['', 'auto'],
+  ['html { overscroll-behavior-y: contain }', 'contain'],
+  ['html { overscroll-behavior: none }', 'none'],
+  ['body { overscroll-behavior-y: contain }', 'contain'],
+  ['html { overscroll-behavior-x: none }', 'auto'],
+] as const) {
+  test(`a touch of the top page reports overscroll-behavior-y ${behavior} for "${style}"`, async () => {
+    const { page, app } = await openPage(`<style>${style}</style><p>page</p>`);
+    const report = `overscroll\n0\n${behavior}`;
+    assert.deepEqual(await overscrollReports(page, app, 'page'), [report, report]);
+  });
+}
+
+test('a touch of a frame inside the page reports nothing', async () => {
+  const { page, app } = await openPage(`<iframe src="${origin}/frame"></iframe>`);
+  await page.frames()[1]!.waitForLoadState();
+  assert.deepEqual(await overscrollReports(page, app, 'frame'), []);
+});

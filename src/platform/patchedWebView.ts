@@ -9,7 +9,7 @@ declare module 'react-native-webview/lib/WebViewTypes' {
     hasGesture?: boolean;
     /** A server's redirect; absent when the library could not block on the answer. */
     isRedirect?: boolean;
-    /** Ms since the user last lifted a finger from the web view; absent before the first touch. */
+    /** Ms since the user last tapped the web view; absent before the first tap. */
     lastTouchAge?: number;
   }
 

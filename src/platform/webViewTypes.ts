@@ -17,8 +17,9 @@ export type NavigationMarks = {
   /** A server's redirect, which never carries a tap. */
   readonly isRedirect: boolean;
   /**
-   * How long ago, in ms, the user last lifted a finger from the web view; undefined before the
-   * first touch. A form's POST reaches no navigation report, so its redirect has only this.
+   * How long ago, in ms, the user last tapped the web view (not a scroll's or a pinch's end);
+   * undefined before the first tap. A form's POST reaches no navigation report, so its redirect
+   * has only this.
    */
   readonly lastTouchAge: number | undefined;
 };

@@ -1,9 +1,9 @@
 #!/usr/bin/env bash
 # Compiles the plain-Java units of the app's native module (page permissions and their pending
-# answers, the navigation that the app did not answer in time, the page's windows, the last touch,
-# the page bridge's messages and their answers, file transfers and file names, the name of a
-# print, when a drag may pull to refresh) with their JUnit tests, and runs the tests. Needs javac
-# and Debian's junit4.
+# answers, the navigation that the app did not answer in time, the page's windows, what a tap is,
+# the last tap, the page bridge's messages and their answers, file transfers and file names, the
+# name of a print, when a drag may pull to refresh) with their JUnit tests, and runs the tests.
+# Needs javac and Debian's junit4.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
 
@@ -13,7 +13,7 @@ trap 'rm -rf "$classes"' EXIT
 
 module=modules/quelvo-webview/android/src
 units=(LastTouch PageFileName PageFileTransfer PageMessage PageMessageAnswers PagePermissionPolicy
-  PendingPermissionAnswers PopupWindows PrintJobName PullToRefreshRule UnansweredNavigation)
+  PendingPermissionAnswers PopupWindows PrintJobName PullToRefreshRule TapRule UnansweredNavigation)
 sources=()
 for unit in "${units[@]}"; do
   sources+=("$module/main/java/app/quelvo/webview/$unit.java")
@@ -27,6 +27,7 @@ java -cp "$classes:$junit" org.junit.runner.JUnitCore \
   app.quelvo.webview.PopupWindowsTest \
   'app.quelvo.webview.PopupWindowsTest$PageStart' \
   app.quelvo.webview.LastTouchTest \
+  app.quelvo.webview.TapRuleTest \
   'app.quelvo.webview.PageMessageTest$Dropped' \
   'app.quelvo.webview.PageMessageTest$Taken' \
   'app.quelvo.webview.PageMessageTest$FromOrigin' \

@@ -154,12 +154,13 @@ describe('handOffStep for a redirect after a touch of the page', () => {
       50_000,
       'hand off',
     ],
+    // The frame's redirect was only offered: the page's form may still use the tap.
     [
-      'the same touch after a frame opened an app with it',
+      'the same touch after a frame redirected with it',
       [{ at: 30_000, leaves: frameRedirectAfterTouch(2_000) }],
       redirectAfterTouch(2_100),
       30_100,
-      'offer',
+      'hand off',
     ],
   ])('%s', (_, steps, last, at, expected) => {
     expect(verdictAfter(steps, last, at)).toBe(expected);
@@ -178,8 +179,11 @@ describe('handOffStep for a frame inside the page', () => {
     expect(verdictAfter([], frame, 60_000)).toBe(expected);
   });
 
+  // A redirect of a frame without a tap of its own rests on the touch alone: an ad's timer may
+  // send it just after the user tapped elsewhere.
   it.each<[string, readonly Step[], NavigationMarks, number, HandOffVerdict]>([
-    ['a redirect 2 s after a touch', [], frameRedirectAfterTouch(2_000), 30_000, 'hand off'],
+    ['a redirect 2 s after a touch', [], frameRedirectAfterTouch(2_000), 30_000, 'offer'],
+    ['a redirect right at a touch', [], frameRedirectAfterTouch(0), 30_000, 'offer'],
     [
       'a redirect just past 15 s after a touch',
       [],

@@ -50,23 +50,26 @@ const hasLiveTap = (chain: NavigationChain, now: number) =>
   chain.tapped && now - chain.startedAt <= CHAIN_LIFETIME_MS;
 
 /**
- * When the user last touched the page, if that touch stands for a tap that the engine did not
- * report: a form's POST never reaches the app, so its server's redirect comes without a tap. Only
- * a touch newer than the chain's start, at most CHAIN_LIFETIME_MS old, on a chain with no tap of
- * its own within that time (its own tap's touch must not count twice).
+ * When the user last tapped the page, if that tap is one that the engine did not report: a form's
+ * POST never reaches the app, so its server's redirect comes without a tap. Only for the page
+ * itself: a frame's redirect without a tap of its own may be a timer's, and the tap another
+ * frame's. Only a tap newer than the chain's start, at most CHAIN_LIFETIME_MS old, on a chain with
+ * no tap of its own within that time (its own tap must not count twice).
  */
 function untoldTapAt(chain: NavigationChain, marks: NavigationMarks, now: number) {
   const age = marks.lastTouchAge;
-  if (!marks.isRedirect || age === undefined || age > CHAIN_LIFETIME_MS) return undefined;
+  if (!marks.isTopFrame || !marks.isRedirect || age === undefined || age > CHAIN_LIFETIME_MS) {
+    return undefined;
+  }
   const touchedAt = now - age;
   return touchedAt > chain.startedAt && !hasLiveTap(chain, now) ? touchedAt : undefined;
 }
 
 /**
  * For an address for another app, the verdict and the chain after it. The page itself: a chain
- * that a tap began at most CHAIN_LIFETIME_MS ago and that has opened nothing yet. A frame: a tap
- * that is no redirect. Either: a redirect after an untold tap, whose chain then starts at that
- * touch. An app that opens spends the chain; the rest is offered.
+ * that a tap began at most CHAIN_LIFETIME_MS ago and that has opened nothing yet, or a redirect
+ * after an untold tap, whose chain then starts at that tap. A frame: a tap of its own that is no
+ * redirect. An app that opens spends the chain; the rest is offered.
  */
 export function handOffStep(
   chain: NavigationChain,

@@ -164,7 +164,8 @@ describe('a frame inside the page', () => {
     },
   );
 
-  it("opens the app of a redirect that follows a touch of a widget's button", async () => {
+  // An ad's timer may send its frame to a store just after a tap elsewhere on the page.
+  it('only offers the app of a redirect whose one support is a recent tap', async () => {
     intentAndroidNative.installAppsFor('upi');
     const { webView } = await renderApp();
     act(() => jest.advanceTimersByTime(20_000));
@@ -173,8 +174,11 @@ describe('a frame inside the page', () => {
       webView.navigate('upi://pay?pa=shop@bank', { ...frame(false, true), lastTouchAge: 300 }),
     ).toBe(false);
     await settle();
+    expect(starts).not.toHaveBeenCalled();
+
+    fireEvent.press(offer()!);
+    await settle();
     expect(startedData()).toEqual(['upi://pay?pa=shop@bank']);
-    expect(offer()).toBeNull();
   });
 });
 

@@ -356,6 +356,24 @@
     };
   }
 
+  /**
+   * The engine tells the app of the top page's overscroll whatever the page's root says with
+   * overscroll-behavior-y, so the page says it as each touch begins: contain and none keep the
+   * app's pull to refresh away, as they keep Chrome's.
+   */
+  function reportOverscrollBehavior() {
+    const behaviors = [document.documentElement, document.body].map(function (element) {
+      return element ? getComputedStyle(element).overscrollBehaviorY : 'auto';
+    });
+    const stop = behaviors.find(function (behavior) {
+      return behavior !== 'auto';
+    });
+    bridge.postMessage('overscroll\n0\n' + (stop ?? 'auto'));
+  }
+  if (window === window.top) {
+    window.addEventListener('touchstart', reportOverscrollBehavior, { capture: true, passive: true });
+  }
+
   // navigator.share for the top page, where the engine has none.
   if (window !== window.top || 'share' in navigator) return;
 

@@ -1,7 +1,7 @@
 package app.quelvo.webview;
 
 /**
- * When the user last lifted a finger from the page. The engine reports no tap for a
+ * When the user last tapped the page (TapRule tells a tap). The engine reports no tap for a
  * form's POST, only its server's redirect without one, so the age of this touch goes with each
  * navigation event for the app's hand-off rule. Plain Java, so its tests run
  * without Android.
@@ -10,7 +10,7 @@ public final class LastTouch {
     private boolean touched = false;
     private long liftedAt;
 
-    /** A finger left the page at eventTime, on the clock of MotionEvent.getEventTime (uptime). */
+    /** A tap ended at eventTime, on the clock of MotionEvent.getEventTime (uptime). */
     public void lifted(long eventTime) {
         touched = true;
         liftedAt = eventTime;

@@ -27,9 +27,10 @@ import java.util.Set;
  * The page's one way to the app. A document-start script and a web message listener,
  * both registered for the start address's origin alone, so the engine neither runs the script in
  * nor gives the object to a frame of any other origin, and drops what such a frame posts. The
- * script saves the files the page makes (blob: and data: downloads) and gives the top page
- * navigator.share and window.print; PageMessageAnswers answers every message of the start
- * origin. Without both engine features the page gets neither, as before.
+ * script saves the files the page makes (blob: and data: downloads), gives the top page
+ * navigator.share and window.print and tells the app its root's overscroll-behavior-y;
+ * PageMessageAnswers answers every message of the start origin. Without both engine features the
+ * page gets neither, as before.
  */
 final class PageBridge implements WebViewCompat.WebMessageListener {
     private static final String TAG = "QuelvoPageBridge";
@@ -42,9 +43,12 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
     private final PageShareSheet shareSheet;
     private final PageMessageAnswers<JavaScriptReplyProxy, PageDownloads.Pending> answers;
     private final PagePrinter printer;
+    private final PageRefreshLayout refreshLayout;
 
-    private PageBridge(RNCWebView view, String startOrigin, DevicePermissions permissions) {
+    private PageBridge(RNCWebView view, String startOrigin, DevicePermissions permissions,
+            PageRefreshLayout refreshLayout) {
         this.view = view;
+        this.refreshLayout = refreshLayout;
         this.downloads = new PageDownloads(view.getContext().getApplicationContext(), permissions);
         this.shareSheet = new PageShareSheet(view.getThemedReactContext());
         this.answers = new PageMessageAnswers<>(startOrigin, new App());
@@ -52,7 +56,8 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
     }
 
     /** Sets the bridge up on a new view, where the engine has what it needs; null where it has not. */
-    static @Nullable PageBridge install(RNCWebView view, DevicePermissions permissions) {
+    static @Nullable PageBridge install(RNCWebView view, DevicePermissions permissions,
+            PageRefreshLayout refreshLayout) {
         if (!WebViewFeature.isFeatureSupported(WebViewFeature.WEB_MESSAGE_LISTENER)
                 || !WebViewFeature.isFeatureSupported(WebViewFeature.DOCUMENT_START_SCRIPT)) {
             return null;
@@ -62,7 +67,7 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
         if (origin == null || script == null) {
             return null;
         }
-        PageBridge bridge = new PageBridge(view, origin, permissions);
+        PageBridge bridge = new PageBridge(view, origin, permissions, refreshLayout);
         // The permission origin's form, scheme://host:port, is one that the engine's rules take as it is.
         Set<String> rules = Collections.singleton(origin);
         WebViewCompat.addWebMessageListener(view, OBJECT_NAME, rules, bridge);
@@ -136,6 +141,11 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
         @Override
         public void print(JavaScriptReplyProxy page, int id) {
             printer.print(outcome -> reply(page, outcome, id));
+        }
+
+        @Override
+        public void overscroll(boolean stops) {
+            refreshLayout.pageSaysOverscroll(stops);
         }
 
         @Override

@@ -11,7 +11,7 @@ import java.util.regex.Pattern;
  * an app or a command: the app decides where a file goes and what opens a share.
  */
 public final class PageMessage {
-    public enum Kind { FILE, BYTES, FAILED, SHARE, PRINT }
+    public enum Kind { FILE, BYTES, FAILED, SHARE, PRINT, OVERSCROLL }
 
     /** The bytes of one chunk; the script sends no more than this at a time. */
     public static final int MAX_CHUNK_BYTES = 256 * 1024;
@@ -44,9 +44,16 @@ public final class PageMessage {
     public final String title;
     public final String text;
     public final String url;
+    /** OVERSCROLL: the top page's root says overscroll-behavior-y contain or none. */
+    public final boolean stopsOverscroll;
 
     private PageMessage(Kind kind, int id, long size, String type, String name, byte[] bytes,
             String title, String text, String url) {
+        this(kind, id, size, type, name, bytes, title, text, url, false);
+    }
+
+    private PageMessage(Kind kind, int id, long size, String type, String name, byte[] bytes,
+            String title, String text, String url, boolean stopsOverscroll) {
         this.kind = kind;
         this.id = id;
         this.size = size;
@@ -56,6 +63,7 @@ public final class PageMessage {
         this.title = title;
         this.text = text;
         this.url = url;
+        this.stopsOverscroll = stopsOverscroll;
     }
 
     /** The message, or null when it is not one that the script sends. */
@@ -111,6 +119,13 @@ public final class PageMessage {
             }
             case "print":
                 return lines.length == 2 ? new PageMessage(Kind.PRINT, id, 0, null, null, null, null, null, null) : null;
+            case "overscroll": {
+                // Sent as a touch begins, with no number of its own.
+                boolean known = lines.length == 3 && id == 0
+                        && (lines[2].equals("auto") || lines[2].equals("contain") || lines[2].equals("none"));
+                return known ? new PageMessage(Kind.OVERSCROLL, 0, 0, null, null, null, null, null, null,
+                        !lines[2].equals("auto")) : null;
+            }
             default:
                 return null;
         }
@@ -218,10 +233,10 @@ public final class PageMessage {
     /**
      * Whether the app takes this message from its sender. The engine already keeps other origins
      * off the bridge; this checks again what it says of the sender: the start origin only, and a
-     * share or a print only from the top page, never from a frame inside it.
+     * share, a print and the root's overscroll only from the top page, never from a frame inside it.
      */
     public boolean takenFrom(String startOrigin, String scheme, String host, int port, boolean isMainFrame) {
-        return ofStartOrigin(startOrigin, scheme, host, port) && ((kind != Kind.SHARE && kind != Kind.PRINT) || isMainFrame);
+        return ofStartOrigin(startOrigin, scheme, host, port) && ((kind != Kind.SHARE && kind != Kind.PRINT && kind != Kind.OVERSCROLL) || isMainFrame);
     }
 
     /** Whether the sender is of the start origin: only such a document is answered at all. */

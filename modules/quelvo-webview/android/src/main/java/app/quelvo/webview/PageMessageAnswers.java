@@ -31,6 +31,9 @@ public final class PageMessageAnswers<D, S extends PageFileTransfer.Sink> {
         /** A print of the top page; its outcome is replied once its dialog is over. */
         void print(D document, int id);
 
+        /** The top page's root says whether it stops overscroll; nothing is replied. */
+        void overscroll(boolean stops);
+
         void saved(S file);
 
         /** For the message bar: "tooLarge" or "failed" with the file's name, "unreadable" without one. */
@@ -81,8 +84,10 @@ public final class PageMessageAnswers<D, S extends PageFileTransfer.Sink> {
             return;
         }
         if (!message.takenFrom(startOrigin, scheme, host, port, isMainFrame)) {
-            // A share from a frame inside the page.
-            app.reply(document, "failed", message.id);
+            // A share or a print from a frame inside the page; a frame's overscroll waits for nothing.
+            if (message.kind != PageMessage.Kind.OVERSCROLL) {
+                app.reply(document, "failed", message.id);
+            }
             return;
         }
         switch (message.kind) {
@@ -100,6 +105,9 @@ public final class PageMessageAnswers<D, S extends PageFileTransfer.Sink> {
                 break;
             case PRINT:
                 app.print(document, message.id);
+                break;
+            case OVERSCROLL:
+                app.overscroll(message.stopsOverscroll);
                 break;
         }
     }

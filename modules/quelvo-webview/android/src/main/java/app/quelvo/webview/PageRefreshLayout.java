@@ -77,6 +77,11 @@ final class PageRefreshLayout extends ReactSwipeRefreshLayout {
         if (!enabled) setRefreshing(false);
     }
 
+    /** See PullToRefreshRule.pageSaysOverscroll. */
+    void pageSaysOverscroll(boolean stops) {
+        rule.pageSaysOverscroll(stops);
+    }
+
     /** The web view's root scroller moved; see PullToRefreshRule.rootScrolled. */
     void rootScrolled(int scrollY, boolean clampedY) {
         rule.rootScrolled(scrollY, clampedY);

@@ -2,6 +2,7 @@ package app.quelvo.webview;
 
 import android.os.SystemClock;
 import android.view.MotionEvent;
+import android.view.ViewConfiguration;
 import android.webkit.PermissionRequest;
 import android.webkit.WebResourceRequest;
 import android.webkit.WebView;
@@ -25,6 +26,7 @@ final class WebViewHooks implements RNCWebView.Hooks {
     /** What the app keeps of one view, until the view goes. */
     private static final class Page {
         final LastTouch lastTouch = new LastTouch();
+        final TapRule tapRule;
         final PopupWindows<WebView> windows = new PopupWindows<>();
         final PagePermissions permissions;
         final PageRefreshLayout refreshLayout;
@@ -32,9 +34,11 @@ final class WebViewHooks implements RNCWebView.Hooks {
 
         Page(RNCWebViewWrapper wrapper, DevicePermissions device) {
             RNCWebView view = wrapper.getWebView();
+            tapRule = new TapRule(ViewConfiguration.get(view.getContext()).getScaledTouchSlop(),
+                    ViewConfiguration.getLongPressTimeout());
             permissions = new PagePermissions(view, device);
             refreshLayout = PageRefreshLayout.wrap(wrapper);
-            bridge = PageBridge.install(view, device);
+            bridge = PageBridge.install(view, device, refreshLayout);
         }
     }
 
@@ -83,8 +87,18 @@ final class WebViewHooks implements RNCWebView.Hooks {
     @Override
     public void touched(RNCWebView view, MotionEvent event) {
         Page page = pages.get(view);
-        if (page != null && event.getActionMasked() == MotionEvent.ACTION_UP) {
+        if (page != null && page.tapRule.ends(tapAction(event.getActionMasked()), event.getPointerCount(),
+                event.getX(), event.getY(), event.getEventTime())) {
             page.lastTouch.lifted(event.getEventTime());
+        }
+    }
+
+    private static TapRule.Action tapAction(int actionMasked) {
+        switch (actionMasked) {
+            case MotionEvent.ACTION_DOWN: return TapRule.Action.DOWN;
+            case MotionEvent.ACTION_UP: return TapRule.Action.UP;
+            case MotionEvent.ACTION_CANCEL: return TapRule.Action.CANCEL;
+            default: return TapRule.Action.MOVE;
         }
     }
 

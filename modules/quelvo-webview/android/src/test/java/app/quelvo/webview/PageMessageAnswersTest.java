@@ -46,6 +46,11 @@ public class PageMessageAnswersTest {
         }
 
         @Override
+        public void overscroll(boolean stops) {
+            did.add("overscroll " + stops);
+        }
+
+        @Override
         public void saved(PageFileTransferTest.Sink file) {
             did.add("saved " + file.visible());
         }

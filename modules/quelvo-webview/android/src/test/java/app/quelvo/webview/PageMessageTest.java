@@ -4,6 +4,7 @@ import static org.junit.Assert.assertArrayEquals;
 import static org.junit.Assert.assertEquals;
 import static org.junit.Assert.assertFalse;
 import static org.junit.Assert.assertNull;
+import static org.junit.Assert.assertTrue;
 
 import java.util.Arrays;
 import java.util.Collection;
@@ -60,6 +61,11 @@ public class PageMessageTest {
                 {"share text too long", "share\n1\n\n" + repeat("a", 64 * 1024 + 1) + "\n"},
                 {"print with a field", "print\n1\nx"},
                 {"print without a number", "print\n"},
+                {"overscroll of no behavior of CSS", "overscroll\n0\nscroll"},
+                {"overscroll in capitals", "overscroll\n0\nNONE"},
+                {"overscroll with a number", "overscroll\n3\ncontain"},
+                {"overscroll without its behavior", "overscroll\n0"},
+                {"overscroll with a field too many", "overscroll\n0\nnone\nx"},
             });
         }
 
@@ -163,6 +169,14 @@ public class PageMessageTest {
         }
 
         @Test
+        public void theRootsOverscrollBehavior() {
+            assertEquals(PageMessage.Kind.OVERSCROLL, PageMessage.parse("overscroll\n0\nauto").kind);
+            assertFalse(PageMessage.parse("overscroll\n0\nauto").stopsOverscroll);
+            assertTrue(PageMessage.parse("overscroll\n0\ncontain").stopsOverscroll);
+            assertTrue(PageMessage.parse("overscroll\n0\nnone").stopsOverscroll);
+        }
+
+        @Test
         public void thePageGivingUp() {
             assertEquals(PageMessage.Kind.FAILED, PageMessage.parse("failed\n4").kind);
         }
@@ -177,6 +191,7 @@ public class PageMessageTest {
         private static final String BYTES = "bytes\n1\naGk=";
         private static final String SHARE = "share\n1\nHi\n\n";
         private static final String PRINT = "print\n1";
+        private static final String OVERSCROLL = "overscroll\n0\ncontain";
 
         @Parameters(name = "{0}://{1}:{2} top={3} {4}: {5}")
         public static Collection<Object[]> cases() {
@@ -191,6 +206,9 @@ public class PageMessageTest {
                 {"https", "example.com", -1, true, PRINT, true},
                 {"https", "example.com", -1, false, PRINT, false},
                 {"https", "evil.example", -1, true, PRINT, false},
+                {"https", "example.com", -1, true, OVERSCROLL, true},
+                {"https", "example.com", -1, false, OVERSCROLL, false},
+                {"https", "evil.example", -1, true, OVERSCROLL, false},
                 // Any other origin sends nothing, from the top or from a frame.
                 {"https", "evil.example", -1, true, FILE, false},
                 {"https", "evil.example", -1, true, SHARE, false},
