@@ -1,8 +1,8 @@
 #!/usr/bin/env bash
-# Compiles the plain-Java units of the app's native module (page permissions and their pending
-# answers, the navigation that the app did not answer in time, the page's windows, the last touch,
-# the page bridge's messages, file transfers and file names, when a drag may pull to refresh) with
-# their JUnit tests, and runs the tests. Needs javac and Debian's junit4.
+# Compiles the plain-Java units of the app's native module (page permissions, the page's location,
+# their answers, the navigation that the app did not answer in time, the page's windows, the last
+# touch, the page bridge's messages, file transfers and file names, when a drag may pull to
+# refresh) with their JUnit tests, and runs the tests. Needs javac and Debian's junit4.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
 
@@ -11,8 +11,8 @@ classes=$(mktemp -d)
 trap 'rm -rf "$classes"' EXIT
 
 module=modules/quelvo-webview/android/src
-units=(LastTouch PageFileName PageFileTransfer PageMessage PagePermissionPolicy
-  PendingPermissionAnswers PopupWindows PullToRefreshRule UnansweredNavigation)
+units=(LastTouch OnceAnswer PageFileName PageFileTransfer PageLocationRule PageMessage
+  PagePermissionPolicy PendingPermissionAnswers PopupWindows PullToRefreshRule UnansweredNavigation)
 sources=()
 for unit in "${units[@]}"; do
   sources+=("$module/main/java/app/quelvo/webview/$unit.java")
@@ -22,6 +22,8 @@ javac -Xlint:all -Werror -d "$classes" -cp "$junit" "${sources[@]}" "${tests[@]}
 java -cp "$classes:$junit" org.junit.runner.JUnitCore \
   app.quelvo.webview.PagePermissionPolicyTest \
   app.quelvo.webview.PendingPermissionAnswersTest \
+  app.quelvo.webview.PageLocationRuleTest \
+  app.quelvo.webview.OnceAnswerTest \
   app.quelvo.webview.UnansweredNavigationTest \
   app.quelvo.webview.PopupWindowsTest \
   'app.quelvo.webview.PopupWindowsTest$PageStart' \
