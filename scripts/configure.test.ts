@@ -50,6 +50,7 @@ describe('staleFiles', () => {
     ['another start address', { startUrl: 'https://example.com/' }, ['src/shell/homeUrl.json']],
     ['another seed', { seedColor: 0xff1e88e5 }, ['src/look/themeColors.json']],
     ['pull to refresh off', { pullToRefresh: false }, ['src/shell/pullToRefresh.json']],
+    ['location on', { location: true }, ['src/platform/location.json']],
     [
       'a sign-in prefix',
       { signInPrefixes: ['https://login.example.org/'] },

@@ -35,6 +35,8 @@ const projectRoot = path.dirname(require.resolve('../package.json'));
  * @property {ReleaseKey | undefined} releaseKey
  * @property {boolean} pullToRefresh Whether a pull down at the page's top reloads it; on unless
  *   the file turns it off.
+ * @property {boolean} location Whether pages of the start origin may have the device's location;
+ *   off unless the file turns it on.
  * @property {string[]} signInPrefixes Address prefixes of the site's own sign-in pages that refuse
  *   web views, opened in a browser tab as Google's and Facebook's are.
  */
@@ -71,6 +73,7 @@ const FIELDS = [
   'monochromeIcon',
   'releaseKey',
   'pullToRefresh',
+  'location',
   'signInPrefixes',
 ];
 const KEY_FIELDS = ['keystore', 'alias', 'storePasswordVariable', 'keyPasswordVariable'];
@@ -225,6 +228,10 @@ function parseIdentity(value, file = identityFile) {
   if (typeof pullToRefresh !== 'boolean') {
     problems.push(`pullToRefresh must be true or false, not ${shown(pullToRefresh)}`);
   }
+  const location = fields.location ?? false;
+  if (typeof location !== 'boolean') {
+    problems.push(`location must be true or false, not ${shown(location)}`);
+  }
 
   /** @type {ReleaseKey | undefined} */
   let releaseKey;
@@ -283,6 +290,7 @@ function parseIdentity(value, file = identityFile) {
     monochromeIcon,
     releaseKey,
     pullToRefresh: pullToRefresh === true,
+    location: location === true,
     signInPrefixes,
   };
 }

@@ -27,6 +27,7 @@ describe('parseIdentity', () => {
       seedColor: 0xff1e88e5,
       iconPurpose: 'any',
       pullToRefresh: true,
+      location: false,
       releaseKey: {
         keystore: 'release.jks',
         alias: 'upload',
@@ -52,6 +53,15 @@ describe('parseIdentity', () => {
   ])('reads pullToRefresh %s as %s', (pullToRefresh, on) => {
     expect(parseIdentity({ ...valid, pullToRefresh }).pullToRefresh).toBe(on);
     expect(validate(pullToRefresh === undefined ? valid : { ...valid, pullToRefresh })).toBe(true);
+  });
+
+  it.each([
+    [undefined, false],
+    [false, false],
+    [true, true],
+  ])('reads location %s as %s', (location, on) => {
+    expect(parseIdentity({ ...valid, location }).location).toBe(on);
+    expect(validate(location === undefined ? valid : { ...valid, location })).toBe(true);
   });
 
   it.each<[Record<string, unknown>, string, string | undefined]>([
@@ -104,6 +114,7 @@ describe('parseIdentity', () => {
     ],
     ['a typo', { seedColour: '#000000' }, 'seedColour is not a field of this file'],
     ['a text for a flag', { pullToRefresh: 'no' }, 'pullToRefresh must be true or false, not "no"'],
+    ['a number for location', { location: 1 }, 'location must be true or false, not 1'],
     ['a key without alias', { releaseKey: { keystore: 'k.jks' } }, 'releaseKey.alias must be'],
     [
       'a password',
