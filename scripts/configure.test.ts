@@ -29,6 +29,7 @@ describe('staleFiles', () => {
     ...readIdentity(),
     startUrl: 'https://shop.example.net/',
     seedColor: 0xff336699,
+    location: false,
   };
   let folder: string;
 
