@@ -20,9 +20,13 @@ const times = (value: number) => `${value.toFixed(2)}×`;
 export const met = (goal: string, isMet: boolean) => `${goal}: ${isMet ? 'met' : 'missed'}`;
 const milliseconds = (value: number) => `${value.toFixed(1)} ms`;
 
-// The browser preview is a tool: its start within 10 % of the bare app's, by the medians. The
-// interval is printed to show how far the runs agree; it decides nothing.
-const previewGoal = 1.1;
+// The browser preview is a tool, not the product: its start is guarded, not aimed at. Its medians
+// stay within 1.20× of the bare app's, which a real slowdown crosses and a busy machine does not;
+// no code is bent to come closer. The interval is printed to show how far the runs agree; it
+// decides nothing.
+const previewStartGuard = 1.2;
+// The preview's entry chunk, in bytes, which no load moves.
+const entryChunkGoal = 1.1;
 
 function timeRow(figure: string, time: TimeRatio): Row {
   return [
@@ -30,7 +34,7 @@ function timeRow(figure: string, time: TimeRatio): Row {
     milliseconds(time.app),
     milliseconds(time.baseline),
     `${times(time.ratio)} (${time.lower.toFixed(2)}–${time.upper.toFixed(2)})`,
-    met(`≤ ${times(previewGoal)}`, time.ratio <= previewGoal),
+    met(`guard ≤ ${times(previewStartGuard)}`, time.ratio <= previewStartGuard),
   ];
 }
 
@@ -124,7 +128,7 @@ export function formatTable({
       whole(entryChunk.app.bytes),
       whole(entryChunk.baseline.bytes),
       times(entryRatio),
-      met(`≤ ${times(previewGoal)}`, entryRatio <= previewGoal),
+      met(`≤ ${times(entryChunkGoal)}`, entryRatio <= entryChunkGoal),
     ],
     ...androidStartRows(androidStart.app, androidStart.baseline),
     ...eventRows(

@@ -2,6 +2,7 @@ import { act, StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 
 import { type Deferred, deferred, flushPromises } from '../../test/deferred';
+import { FakeResizeObserver } from '../../test/fakes/resizeObserver';
 
 import { findService } from './services';
 import { registerWebView } from './webView';
@@ -49,7 +50,11 @@ const fetchFromServer = jest.fn((address: string) => {
   return answer.promise;
 });
 
-beforeAll(() => Object.assign(globalThis, { fetch: fetchFromServer }));
+const layoutPass = () => act(() => FakeResizeObserver.layoutPass());
+
+beforeAll(() =>
+  Object.assign(globalThis, { fetch: fetchFromServer, ResizeObserver: FakeResizeObserver }),
+);
 
 beforeEach(() => {
   framingChecks.length = 0;
@@ -66,6 +71,18 @@ afterEach(() => {
 function show(controller: WebViewController): HTMLIFrameElement {
   root = createRoot(container);
   act(() => root?.render(controller.view));
+  const frame = container.querySelector('iframe');
+  if (frame === null) throw new Error('No frame on the page.');
+  return frame;
+}
+
+/** The view inside a layer that the screen hides, as it hides the web view behind the offline screen. */
+function showInLayer(controller: WebViewController, displayed: boolean): HTMLIFrameElement {
+  root ??= createRoot(container);
+  const layer = root;
+  act(() =>
+    layer.render(<div style={{ display: displayed ? 'flex' : 'none' }}>{controller.view}</div>),
+  );
   const frame = container.querySelector('iframe');
   if (frame === null) throw new Error('No frame on the page.');
   return frame;
@@ -140,6 +157,46 @@ test('a reload after the screen is gone still reaches the frame', () => {
   controller.reload();
 
   expect(setSource).toHaveBeenCalledWith(openingUrl);
+});
+
+describe('a frame that is not displayed', () => {
+  const elsewhere = 'https://example.com:8443/app/orders/7';
+
+  // Chromium may leave a page unlaid-out for good when a display:none frame of another site loads it.
+  it.each<[string, (controller: WebViewController) => void, string]>([
+    ['a reload', (controller) => controller.reload(), openingUrl],
+    ['a load', (controller) => controller.load(elsewhere), elsewhere],
+  ])(
+    'gets the address of %s once it is shown, and starts the page at once',
+    (_case, send, address) => {
+      const handlers = fakeHandlers();
+      const controller = createWebViewController(openingUrl, handlers, black, noPullToRefresh);
+      const setSource = jest.spyOn(showInLayer(controller, true), 'src', 'set');
+      showInLayer(controller, false);
+
+      act(() => send(controller));
+      layoutPass();
+      expect(setSource).not.toHaveBeenCalled();
+      expect(handlers.onPageStarted).toHaveBeenCalledTimes(2);
+
+      showInLayer(controller, true);
+      layoutPass();
+      layoutPass();
+      expect(setSource.mock.calls).toEqual([[address]]);
+    },
+  );
+
+  it('gets only the last address sent while it was hidden', () => {
+    const controller = createWebViewController(openingUrl, fakeHandlers(), black, noPullToRefresh);
+    const setSource = jest.spyOn(showInLayer(controller, false), 'src', 'set');
+
+    act(() => controller.load(elsewhere));
+    act(() => controller.reload());
+    showInLayer(controller, true);
+    layoutPass();
+
+    expect(setSource.mock.calls).toEqual([[openingUrl]]);
+  });
 });
 
 test('a reload before the frame is on the page fails', () => {

@@ -30,6 +30,14 @@ function permissionsPolicyFor(openingUrl: string): string {
   return [...granted, "geolocation 'none'", 'fullscreen *'].join('; ');
 }
 
+/** Not when it or an ancestor is display:none; a frame off the page counts as displayed. */
+function isDisplayed(element: Element): boolean {
+  for (let node: Element | null = element; node !== null; node = node.parentElement) {
+    if (getComputedStyle(node).display === 'none') return false;
+  }
+  return true;
+}
+
 /**
  * A frame of its opening URL. The site is of another origin than the preview, so the frame's
  * history cannot be read: it never goes back, and a reload loads the opening URL again. Each
@@ -79,15 +87,37 @@ function createWebViewController(
     return frame;
   };
 
+  // Chromium may never lay out a page of another site that a display:none frame loads: a retry's
+  // reload, sent before the offline screen gives way, stayed blank once shown. So an address set
+  // while the frame is hidden waits for the layout that shows it.
+  let waiting: ResizeObserver | undefined;
+  const navigate = (address: string) => {
+    const target = attached();
+    waiting?.disconnect();
+    waiting = undefined;
+    if (isDisplayed(target)) {
+      target.src = address;
+      return;
+    }
+    const observer = new ResizeObserver(() => {
+      if (!isDisplayed(target)) return;
+      observer.disconnect();
+      waiting = undefined;
+      target.src = address;
+    });
+    waiting = observer;
+    observer.observe(target);
+  };
+
   return {
     view,
     load(address) {
-      attached().src = address;
+      navigate(address);
       handlers.onPageStarted();
     },
     reload() {
       // Setting the address, even to the same one, navigates the frame anew.
-      attached().src = openingUrl;
+      navigate(openingUrl);
       startPage();
     },
     canGoBack: async () => false,

@@ -59,6 +59,23 @@ test.each(['TopPageCommitVisibleEvent', 'TopPageFileEvent', 'TopPullToRefreshEve
   },
 );
 
+// A hook that the patch declares and the module leaves out keeps the library's default: silently
+// none of the app's behaviour at that moment.
+test('the module implements every hook that the patched library calls', () => {
+  const library = readFileSync(
+    path.join(projectRoot, 'node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebView.java'),
+    'utf8',
+  );
+  const hooks = library.slice(library.indexOf('public interface Hooks {'));
+  const declared = [...hooks.slice(0, hooks.indexOf('\n    }\n')).matchAll(/^ {8}default \w+ (\w+)\(/gm)];
+  const implemented = readFileSync(path.join(projectRoot, `${moduleSources}/WebViewHooks.java`), 'utf8');
+
+  expect(declared.length).toBeGreaterThan(0);
+  expect(
+    declared.map(([, name]) => name).filter((name) => !new RegExp(`@Override\\n {4}public \\w+ ${name}\\(`).test(implemented)),
+  ).toEqual([]);
+});
+
 // What a merge or a failed hunk leaves behind; patch-package would install it with the rest.
 const isLeftover = (file: string) => /\.(?:orig|rej)$/.test(file);
 const patches = readdirSync(path.join(projectRoot, 'patches')).filter((name) =>

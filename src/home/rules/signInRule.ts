@@ -1,7 +1,8 @@
 import { parseUri, UriSyntaxError } from './uri';
 
-// Google refuses OAuth in embedded web views ("Error 403: disallowed_useragent") and Facebook
-// refuses its login dialog in them: these pages open in a browser tab instead.
+// Google refuses sign-in in embedded web views ("Error 403: disallowed_useragent"; "Android and
+// iOS webviews are not supported" on its account chooser) and Facebook refuses its login dialog in
+// them: these pages open in a browser tab instead.
 
 type PagePrefix = {
   readonly host: string;
@@ -12,16 +13,21 @@ type PagePrefix = {
 
 const https = (host: string, path: string | RegExp): PagePrefix => ({ host, port: '443', path });
 
-// Google's OAuth endpoint (/o/oauth2/auth, /o/oauth2/v2/auth) and the sign-in and consent pages
-// that it redirects through, which a site may also link to directly.
-const GOOGLE = 'accounts.google.com';
+// Google refuses its whole sign-in surface on accounts.google.com: OAuth (/o/oauth2/…), the
+// sign-in and consent pages (/ServiceLogin, /signin/…, /v3/signin/…) and Identity Services'
+// account chooser (/gsi/select), which its popup mode opens as a window and its redirect mode as
+// the page. Not what that library puts inside the site's own page: the button and One Tap frames
+// (/gsi/button, /gsi/iframe/…), its script and style (/gsi/client, /gsi/style) and its fetches
+// (/gsi/status, /gsi/log, FedCM's /gsi/fedcm.json).
+export const GOOGLE = 'accounts.google.com';
+export const GOOGLE_SIGN_IN =
+  /^(?!\/gsi\/(?:button|iframe|client|style|status|log|fedcm\.json)(?:\/|$))/;
+const googlePages = https(GOOGLE, GOOGLE_SIGN_IN);
 // Facebook Login's dialog, unversioned or for a Graph API version such as v19.0.
 const FACEBOOK_DIALOG = /^\/(?:v\d+(?:\.\d+)?\/)?dialog\/oauth\/?$/;
 
 const knownPages: readonly PagePrefix[] = [
-  https(GOOGLE, '/o/oauth2/'),
-  https(GOOGLE, '/signin/oauth'),
-  https(GOOGLE, '/v3/signin/'),
+  googlePages,
   https('www.facebook.com', FACEBOOK_DIALOG),
   https('m.facebook.com', FACEBOOK_DIALOG),
 ];

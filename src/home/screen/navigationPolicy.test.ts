@@ -5,7 +5,9 @@ import { captureDebugLog } from '../../../test/debugLogLines';
 import { deferred, flushPromises } from '../../../test/deferred';
 import { intentAndroidNative } from '../../../test/fakes/intentAndroidNative';
 import { browsableView, intentLauncherNative } from '../../../test/fakes/intentLauncherNative';
+import { webBrowserNative } from '../../../test/fakes/webBrowserNative';
 import { renderApp } from '../../../test/renderApp';
+import { registerBrowserTab } from '../../platform/browserTab';
 import { findService } from '../../platform/services';
 import { registerUrlLauncher } from '../../platform/urlLauncher';
 import { createNavigationPolicy } from './navigationPolicy';
@@ -37,7 +39,10 @@ const decide = (address: string) => policy.decideNavigation({ address, marks: ta
 const startedData = () => starts.mock.calls.map(([, { data }]) => data);
 const failed = (address: string) => [`Could not launch external URL: ${address}`];
 
-beforeAll(() => registerUrlLauncher());
+beforeAll(() => {
+  registerUrlLauncher();
+  registerBrowserTab();
+});
 beforeEach(() => {
   loadInWebView.mockClear();
   offerHandOff.mockClear();
@@ -394,5 +399,102 @@ describe('the clock it is given', () => {
     expect(starts.mock.calls).toStrictEqual(
       outcome === 'offered' ? [] : [browsableView('tel:+15550100')],
     );
+  });
+});
+
+describe('a sign-in page in a browser tab', () => {
+  const chooser = 'https://accounts.google.com/gsi/select?client_id=1&ux_mode=';
+  const popupMode = `${chooser}popup&ui_mode=card&channel_id=c`;
+  const redirectMode = `${chooser}redirect&login_uri=https%3A%2F%2Fexample.com%2Fauth%2Fgoogle`;
+  const oauth = 'https://accounts.google.com/o/oauth2/v2/auth?client_id=1&response_type=code';
+  const facebook = 'https://www.facebook.com/v19.0/dialog/oauth?client_id=1';
+  const serviceLogin =
+    'https://accounts.google.com/ServiceLogin?continue=https%3A%2F%2Fexample.com';
+  const googleWindow = (address: string) =>
+    'Opened a Google sign-in window in a browser tab, which cannot answer the page that opened ' +
+    'it: popup mode and One Tap answer through the window opener or FedCM, which neither a tab ' +
+    `nor a web view offers (the site should use ux_mode "redirect" with a login_uri): ${address}`;
+  const redirectModeLine = (loginUri: string, address: string) =>
+    `Opened Google's redirect mode in a browser tab, which posts the credential to ${loginUri} ` +
+    `there: only a redirect from that post to an App Link comes back to the app: ${address}`;
+  const openWindow = (address: string) => () => policy.openWindow({ address, hasGesture: true });
+  const navigate = (address: string) => () => decide(address);
+
+  it.each([
+    ["popup mode's window", openWindow(popupMode), popupMode, [googleWindow(popupMode)]],
+    ["an OAuth popup's window", openWindow(oauth), oauth, [googleWindow(oauth)]],
+    [
+      "Facebook Login's window",
+      openWindow(facebook),
+      facebook,
+      [
+        'Opened a sign-in window in a browser tab, which cannot answer the page that opened it ' +
+          `(the site should use the provider's redirect mode): ${facebook}`,
+      ],
+    ],
+    [
+      "redirect mode's page",
+      navigate(redirectMode),
+      redirectMode,
+      [redirectModeLine('https://example.com/auth/google', redirectMode)],
+    ],
+    [
+      "redirect mode's page without a login_uri",
+      navigate(`${chooser}redirect`),
+      `${chooser}redirect`,
+      [redirectModeLine("the site's login_uri", `${chooser}redirect`)],
+    ],
+    // The OAuth redirect comes back as the site's callback link: nothing to say.
+    ['an OAuth page', navigate(oauth), oauth, []],
+    ["Google's sign-in page", navigate(serviceLogin), serviceLogin, []],
+  ])('%s opens the tab and logs %j', async (_, open, address, lines) => {
+    open();
+    await flushPromises();
+    expect(webBrowserNative.tabs).toEqual([address]);
+    expect(loadInWebView).not.toHaveBeenCalled();
+    expect(logLines()).toEqual(lines);
+  });
+
+  it('names redirect mode only once its offer opens the tab', async () => {
+    const offered = newPolicy();
+    const redirect = {
+      isTopFrame: true,
+      hasGesture: false,
+      isRedirect: true,
+      lastTouchAge: undefined,
+    };
+    expect(offered.decideNavigation({ address: redirectMode, marks: redirect })).toBe(false);
+    await flushPromises();
+    expect(webBrowserNative.tabs).toEqual([]);
+    expect(logLines()).toEqual([]);
+
+    offerHandOff.mock.calls[0]![0]();
+    await flushPromises();
+    expect(webBrowserNative.tabs).toEqual([redirectMode]);
+    expect(logLines()).toEqual([redirectModeLine('https://example.com/auth/google', redirectMode)]);
+  });
+
+  it('names no flow when no browser opens the tab and the web view shows the page', async () => {
+    webBrowserNative.uninstallBrowsers();
+    policy.openWindow({ address: popupMode, hasGesture: true });
+    decide(redirectMode);
+    await flushPromises();
+    expect(loadInWebView.mock.calls).toEqual([[popupMode], [redirectMode]]);
+    expect(logLines()).toEqual([
+      `No browser can open the sign-in page, so the web view shows it: ${popupMode}`,
+      `No browser can open the sign-in page, so the web view shows it: ${redirectMode}`,
+    ]);
+  });
+
+  it.each([
+    ['the button', 'https://accounts.google.com/gsi/button?client_id=1'],
+    ['One Tap', 'https://accounts.google.com/gsi/iframe/select?client_id=1'],
+    ['the account chooser', popupMode],
+  ])('keeps %s in its frame of the page, saying nothing', async (_, address) => {
+    const inFrame = { ...tapped, isTopFrame: false };
+    expect(policy.decideNavigation({ address, marks: inFrame })).toBe(true);
+    await flushPromises();
+    expect(webBrowserNative.tabs).toEqual([]);
+    expect(logLines()).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import {
   windowChain,
 } from '../rules/handOffRule';
 import type { SignInRule } from '../rules/signInRule';
+import type { SignInOpener } from './signIn';
 
 /** Finds the launchers that addresses leaving the web view go to, when one first does. */
 export type FindLauncher = FindService<'URL launcher' | 'browser tab'>;
@@ -48,11 +49,6 @@ export interface NavigationPolicy {
   appLoadStarted(): void;
 }
 
-/** A script that opens a sign-in window waits for a message that the tab can never send it. */
-const signInWindowLine = (address: string) =>
-  'Opened a sign-in window in a browser tab, which cannot answer the page that opened it ' +
-  `(the site should use the provider's redirect mode): ${address}`;
-
 /**
  * The page's boundary. https stays in the web view (but for sign-in pages that refuse web views,
  * which open in a browser tab), and so do the page's own blob:, data: and about: addresses; http
@@ -73,10 +69,10 @@ export function createNavigationPolicy({
     runDetached(
       import('./handOff').then(({ handOff }) => handOff(address, fallback, findLauncher)),
     );
-  const startSignIn = (address: string) =>
+  const startSignIn = (address: string, opener: SignInOpener) =>
     runDetached(
       import('./signIn').then(({ openSignInPage }) =>
-        openSignInPage(address, loadInWebView, findLauncher),
+        openSignInPage(address, opener, loadInWebView, findLauncher),
       ),
     );
 
@@ -98,7 +94,7 @@ export function createNavigationPolicy({
 
   // Leaving the web view: an https address here is a sign-in page, for a browser tab.
   const leave = (address: string, fallback: ((address: string) => void) | undefined) =>
-    address.startsWith('https://') ? startSignIn(address) : startHandOff(address, fallback);
+    address.startsWith('https://') ? startSignIn(address, 'page') : startHandOff(address, fallback);
 
   // The page goes on to the address: so does its chain, and a move of the page itself withdraws
   // an offer.
@@ -154,8 +150,8 @@ export function createNavigationPolicy({
       const leaves = signIn || destination.kind === 'elsewhere';
       chain = windowChain(clock(), leaves);
       if (!leaves) pageMoved();
-      if (signIn) debugLog(signInWindowLine(address));
-      if (leaves) leave(address, loadForPage);
+      if (signIn) startSignIn(address, 'window');
+      else if (leaves) startHandOff(address, loadForPage);
       else if (destination.kind === 'upgrade') loadInWebView(destination.address);
       else loadInWebView(address);
     },

@@ -121,8 +121,9 @@ describe('a window for a sign-in page', () => {
     expect(tabs()).toEqual([google]);
     expect(webView.commands()).toEqual([]);
     expect(debugLog.lines()).toEqual([
-      'Opened a sign-in window in a browser tab, which cannot answer the page that opened it ' +
-        `(the site should use the provider's redirect mode): ${google}`,
+      'Opened a Google sign-in window in a browser tab, which cannot answer the page that opened ' +
+        'it: popup mode and One Tap answer through the window opener or FedCM, which neither a tab ' +
+        `nor a web view offers (the site should use ux_mode "redirect" with a login_uri): ${google}`,
     ]);
   });
 

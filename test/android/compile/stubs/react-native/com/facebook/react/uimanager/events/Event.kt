@@ -1,0 +1,34 @@
+// Stub of react-native 0.86.3, ReactAndroid/src/main/java/com/facebook/react/uimanager/events/Event.kt: the members used, bodies throw.
+package com.facebook.react.uimanager.events
+
+import com.facebook.react.bridge.WritableMap
+
+public abstract class Event<T : Event<T>> {
+  public var surfaceId: Int = 0
+    private set
+
+  public var viewTag: Int = 0
+    private set
+
+  protected constructor()
+
+  @Deprecated("Use constructor with explicit surfaceId instead")
+  protected constructor(viewTag: Int)
+
+  protected constructor(surfaceId: Int, viewTag: Int)
+
+  public open fun canCoalesce(): Boolean = throw RuntimeException("Stub!")
+
+  public open fun getCoalescingKey(): Short = throw RuntimeException("Stub!")
+
+  public abstract fun getEventName(): String
+
+  @get:JvmName("internal_getEventNameCompat")
+  public val eventName: String
+    get() = throw RuntimeException("Stub!")
+
+  @Deprecated("Prefer to override getEventData instead")
+  public open fun dispatch(rctEventEmitter: RCTEventEmitter): Unit = throw RuntimeException("Stub!")
+
+  protected open fun getEventData(): WritableMap? = throw RuntimeException("Stub!")
+}

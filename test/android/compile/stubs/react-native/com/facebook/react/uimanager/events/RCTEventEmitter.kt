@@ -1,0 +1,11 @@
+// Stub of react-native 0.86.3, ReactAndroid/src/main/java/com/facebook/react/uimanager/events/RCTEventEmitter.kt: the members used, bodies throw.
+package com.facebook.react.uimanager.events
+
+import com.facebook.react.bridge.JavaScriptModule
+import com.facebook.react.bridge.WritableMap
+
+@Deprecated("Use [RCTModernEventEmitter] instead")
+public interface RCTEventEmitter : JavaScriptModule {
+  @Deprecated("Use [RCTModernEventEmitter.receiveEvent] instead")
+  public fun receiveEvent(targetTag: Int, eventName: String, params: WritableMap?)
+}
