@@ -4,7 +4,8 @@
 # and the Expo config carries the new identity. Once for a site on port 443 with an icon that has
 # transparency and location on, which declares the location permissions, and once for a site on
 # another port, which gets no App Links filter and a message saying so, with an opaque maskable
-# icon, which gets no themed icon, and location off. Runs in a temporary copy.
+# icon, which gets no themed icon, the bar of other sites turned off and location off. Runs in a
+# temporary copy.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 work="$(mktemp -d)"
@@ -28,10 +29,11 @@ cat >assets/source/site-maskable.svg <<'SVG'
 <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 64 64"><rect width="64" height="64" fill="#1E88E5"/><circle cx="32" cy="32" r="16" fill="#FFFFFF"/></svg>
 SVG
 
-# recipe <start address> <the App Links host, or "none"> <icon> <its purpose> <location>
+# recipe <start address> <the App Links host, or "none"> <icon> <its purpose> <the bar of other
+# sites: "default" or "off"> <location>
 recipe() {
   echo "The recipe for $1:"
-  START_URL="$1" ICON="$3" PURPOSE="$4" LOCATION="$5" node -e '
+  START_URL="$1" ICON="$3" PURPOSE="$4" BAR="$5" LOCATION="$6" node -e '
 const fs = require("fs");
 const identity = JSON.parse(fs.readFileSync("quelvo.json", "utf8"));
 Object.assign(identity, {
@@ -45,18 +47,20 @@ Object.assign(identity, {
   iconPurpose: process.env.PURPOSE,
   location: process.env.LOCATION === "true",
 });
+if (process.env.BAR === "off") identity.otherSitesBar = false;
 fs.writeFileSync("quelvo.json", JSON.stringify(identity, null, 2) + "\n");
 '
   npm run configure
   npm run generate:assets
   grep -q "\"homeUrl\": \"$1\"" src/shell/homeUrl.json
+  grep -q "\"otherSitesBar\": $([ "$5" = off ] && echo false || echo true)" src/shell/otherSitesBar.json
   npx jest --ci --maxWorkers=4
   npm run check:android -- --ci --maxWorkers=4
   # Expo's own temporary files in the folder that is removed at the end; --json mutes the
   # config's messages, so they are read from a plain run.
   TMPDIR="$work" CI=1 npx expo config --type public --json >"$work/config.json"
   TMPDIR="$work" CI=1 npx expo config --type public >"$work/config.txt" 2>&1
-  START_URL="$1" LINKS_HOST="$2" PURPOSE="$4" LOCATION="$5" OUTPUT="$work" node -e '
+  START_URL="$1" LINKS_HOST="$2" PURPOSE="$4" LOCATION="$6" OUTPUT="$work" node -e '
 const fs = require("fs");
 const config = JSON.parse(fs.readFileSync(`${process.env.OUTPUT}/config.json`, "utf8"));
 const said = fs.readFileSync(`${process.env.OUTPUT}/config.txt`, "utf8");
@@ -79,5 +83,5 @@ if ((host === undefined) !== said.includes(message)) {
 '
 }
 
-recipe "https://shop.example.net/app/" shop.example.net assets/source/site-icon.svg any true
-recipe "https://shop.example.net:8443/app/" none assets/source/site-maskable.svg maskable false
+recipe "https://shop.example.net/app/" shop.example.net assets/source/site-icon.svg any default true
+recipe "https://shop.example.net:8443/app/" none assets/source/site-maskable.svg maskable off false

@@ -1,3 +1,4 @@
+import { URL } from 'node:url';
 import { execFile } from 'node:child_process';
 import {
   cpSync,
@@ -48,10 +49,25 @@ describe('staleFiles', () => {
   });
 
   it.each([
-    ['another start address', { startUrl: 'https://example.com/' }, ['src/shell/homeUrl.json']],
+    [
+      'another start address of the site',
+      { startUrl: new URL('elsewhere/', identity.startUrl).href },
+      ['src/shell/homeUrl.json'],
+    ],
+    [
+      'a start address on another site',
+      { startUrl: 'https://another-site.example/' },
+      ['src/shell/homeUrl.json', 'src/home/rules/homeSite.json'],
+    ],
     ['another seed', { seedColor: 0xff1e88e5 }, ['src/look/themeColors.json']],
     ['pull to refresh off', { pullToRefresh: false }, ['src/shell/pullToRefresh.json']],
     ['location on', { location: true }, ['src/platform/location.json']],
+    // Either way: the recipe check runs these with it off.
+    [
+      'the bar of other sites switched',
+      { otherSitesBar: !identity.otherSitesBar },
+      ['src/shell/otherSitesBar.json'],
+    ],
     [
       'a sign-in prefix',
       { signInPrefixes: ['https://login.example.org/'] },

@@ -37,6 +37,8 @@ const projectRoot = path.dirname(require.resolve('../package.json'));
  *   the file turns it off.
  * @property {boolean} location Whether pages of the start origin may have the device's location;
  *   off unless the file turns it on.
+ * @property {boolean} otherSitesBar Whether a page on another site shows a bar with its address;
+ *   on unless the file turns it off.
  * @property {string[]} signInPrefixes Address prefixes of the site's own sign-in pages that refuse
  *   web views, opened in a browser tab as Google's and Facebook's are.
  */
@@ -74,6 +76,7 @@ const FIELDS = [
   'releaseKey',
   'pullToRefresh',
   'location',
+  'otherSitesBar',
   'signInPrefixes',
 ];
 const KEY_FIELDS = ['keystore', 'alias', 'storePasswordVariable', 'keyPasswordVariable'];
@@ -232,6 +235,10 @@ function parseIdentity(value, file = identityFile) {
   if (typeof location !== 'boolean') {
     problems.push(`location must be true or false, not ${shown(location)}`);
   }
+  const otherSitesBar = fields.otherSitesBar ?? true;
+  if (typeof otherSitesBar !== 'boolean') {
+    problems.push(`otherSitesBar must be true or false, not ${shown(otherSitesBar)}`);
+  }
 
   /** @type {ReleaseKey | undefined} */
   let releaseKey;
@@ -291,6 +298,7 @@ function parseIdentity(value, file = identityFile) {
     releaseKey,
     pullToRefresh: pullToRefresh === true,
     location: location === true,
+    otherSitesBar: otherSitesBar === true,
     signInPrefixes,
   };
 }

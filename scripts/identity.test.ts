@@ -28,6 +28,7 @@ describe('parseIdentity', () => {
       iconPurpose: 'any',
       pullToRefresh: true,
       location: false,
+      otherSitesBar: true,
       releaseKey: {
         keystore: 'release.jks',
         alias: 'upload',
@@ -62,6 +63,15 @@ describe('parseIdentity', () => {
   ])('reads location %s as %s', (location, on) => {
     expect(parseIdentity({ ...valid, location }).location).toBe(on);
     expect(validate(location === undefined ? valid : { ...valid, location })).toBe(true);
+  });
+
+  it.each([
+    [undefined, true],
+    [true, true],
+    [false, false],
+  ])('reads otherSitesBar %s as %s', (otherSitesBar, on) => {
+    expect(parseIdentity({ ...valid, otherSitesBar }).otherSitesBar).toBe(on);
+    expect(validate(otherSitesBar === undefined ? valid : { ...valid, otherSitesBar })).toBe(true);
   });
 
   it.each<[Record<string, unknown>, string, string | undefined]>([
@@ -115,6 +125,7 @@ describe('parseIdentity', () => {
     ['a typo', { seedColour: '#000000' }, 'seedColour is not a field of this file'],
     ['a text for a flag', { pullToRefresh: 'no' }, 'pullToRefresh must be true or false, not "no"'],
     ['a number for location', { location: 1 }, 'location must be true or false, not 1'],
+    ['a number for a flag', { otherSitesBar: 0 }, 'otherSitesBar must be true or false, not 0'],
     ['a key without alias', { releaseKey: { keystore: 'k.jks' } }, 'releaseKey.alias must be'],
     [
       'a password',

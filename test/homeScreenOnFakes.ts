@@ -35,7 +35,7 @@ export async function homeScreenOnFakes({
   };
   let handlers: WebViewHandlers | undefined;
   const screen = createHomeScreen(
-    { homeUrl, launchLink: undefined, messageHost, pullToRefresh: false },
+    { homeUrl, launchLink: undefined, messageHost, pullToRefresh: false, otherSitesBar: false },
     {
       createWebView: (_openingUrl, given) => {
         handlers = given;

@@ -7,6 +7,7 @@ import RNCWebViewModule from 'react-native-webview/lib/NativeRNCWebViewModule';
 // The app loads its Paper layer after the first frame; a test file loads it with itself, so that
 // its first test does not spend its time limit compiling Paper on a cold cache.
 import '../src/look/paperLayer';
+import { homeUrl } from '../src/shell/homeUrl.json';
 import { QuelvoApp } from '../src/shell/QuelvoApp';
 import { registerPlatformServices } from '../src/shell/registerPlatformServices';
 import { deviceEventManagerNative } from './fakes/deviceEventManagerNative';
@@ -74,7 +75,8 @@ function webViewDriver() {
     let prevented = false;
     return {
       nativeEvent: {
-        url: 'https://example.com/',
+        // The start page, unless the test names another.
+        url: homeUrl,
         title: '',
         loading: false,
         canGoBack: false,

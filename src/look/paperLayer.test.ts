@@ -1,10 +1,12 @@
-import { type Cover, type CoverState, coverOf } from './paperLayer';
+import type { OtherSiteShown } from './OtherSiteBar';
+import { type Cover, type CoverState, coverOf, siteBarOf } from './paperLayer';
 
 const loading: CoverState = {
   isConnected: true,
   isLoading: true,
   isRetrying: false,
   renderer: { status: 'running' },
+  otherSite: undefined,
 };
 const shown: CoverState = { ...loading, isLoading: false };
 const offline: CoverState = { ...loading, isConnected: false, isLoading: false };
@@ -32,4 +34,18 @@ test.each<{ state: string; given: CoverState; cover: Cover | undefined }>([
   },
 ])('$state: $cover', ({ given, cover }) => {
   expect(coverOf(given)).toEqual(cover);
+});
+
+describe('the bar of another site', () => {
+  const pay: OtherSiteShown = { host: 'pay.example.net', secure: true };
+
+  test.each<{ state: string; given: CoverState; bar: OtherSiteShown | undefined }>([
+    { state: 'the page on the start site', given: shown, bar: undefined },
+    { state: 'the page shown', given: { ...shown, otherSite: pay }, bar: pay },
+    { state: 'the page loading', given: { ...loading, otherSite: pay }, bar: pay },
+    { state: 'offline', given: { ...offline, otherSite: pay }, bar: undefined },
+    { state: 'crashed', given: { ...crashed, otherSite: pay }, bar: undefined },
+  ])('$state: $bar', ({ given, bar }) => {
+    expect(siteBarOf(given)).toEqual(bar);
+  });
 });

@@ -114,7 +114,10 @@ function createWebViewController(
         });
       }}
       // The library calls this on every load start, in-page history changes among them, and finish.
-      onNavigationStateChange={track}
+      onNavigationStateChange={(navigation) => {
+        track(navigation);
+        handlers.onPageAddress(navigation.url);
+      }}
       onLoadProgress={({ nativeEvent }) => track(nativeEvent)}
       onLoadEnd={({ nativeEvent }) => track(nativeEvent)}
       onShouldStartLoadWithRequest={(request) =>

@@ -29,6 +29,7 @@ function fakeHandlers() {
     onPageStarted: jest.fn<void, []>(),
     onPageFinished: jest.fn<void, []>(),
     onPageVisible: jest.fn<void, []>(),
+    onPageAddress: jest.fn(),
     onResourceError: jest.fn(),
     onNavigationRequest: jest.fn(() => true),
     onOpenWindow: jest.fn(),
@@ -133,6 +134,8 @@ test("the frame's load event finishes the page, once per load", () => {
   act(() => frame.dispatchEvent(new Event('load')));
   expect(handlers.onPageFinished).toHaveBeenCalledTimes(2);
   expect(handlers.onPageStarted).toHaveBeenCalledTimes(1);
+  // A frame of another origin does not tell where it is: the bar of other sites never shows.
+  expect(handlers.onPageAddress).not.toHaveBeenCalled();
 });
 
 test('reload sends the frame to its opening URL again and starts a page', () => {

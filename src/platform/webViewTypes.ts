@@ -49,6 +49,8 @@ export type PageFileReport =
 export type WebViewHandlers = {
   readonly onPageStarted: () => void;
   readonly onPageFinished: () => void;
+  /** The top page's address, at each of its navigation events (in-page history changes among them). */
+  readonly onPageAddress: (address: string) => void;
   /** The page's first visible paint. */
   readonly onPageVisible: () => void;
   readonly onResourceError: (report: ResourceErrorReport) => void;

@@ -6,13 +6,16 @@ import { SafeAreaFrame } from '../platform/safeArea';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { homeUrl } from './homeUrl.json';
 import { MessageHost } from './MessageHost';
+import { otherSitesBar } from './otherSitesBar.json';
 import { pullToRefresh } from './pullToRefresh.json';
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: background },
 });
 
-const homeScreen = <QuelvoHomeScreen homeUrl={homeUrl} pullToRefresh={pullToRefresh} />;
+const homeScreen = (
+  <QuelvoHomeScreen homeUrl={homeUrl} pullToRefresh={pullToRefresh} otherSitesBar={otherSitesBar} />
+);
 
 /** The application frame: the safe area, the error boundary, the message host and the one screen. */
 export function QuelvoApp() {

@@ -15,6 +15,7 @@ import { createScreenStore, type ScreenStore } from '../state/screenStore';
 import { createAppLinks, firstOpeningUrl } from './appLinks';
 import { goBackInWebView } from './backHandling';
 import { createNavigationPolicy, type FindLauncher } from './navigationPolicy';
+import { createOtherSites } from './otherSites';
 import { pageReports } from './pageReports';
 import { revealSplash } from './splash';
 
@@ -25,6 +26,8 @@ export type HomeScreenDeps = {
   readonly messageHost: MessageHostApi;
   /** The identity's pullToRefresh: a pull down at the page's top reloads it. */
   readonly pullToRefresh: boolean;
+  /** The identity's otherSitesBar: a page on another site shows a bar with its address. */
+  readonly otherSitesBar: boolean;
 };
 
 /** What the screen takes from the platform: the hook gives the real ones, a test its fakes. */
@@ -53,13 +56,15 @@ export type HomeScreen = {
   openLink(link: string): void;
   /** The back button: one step back in the current web view, when it has one. */
   goBack(): void;
+  /** The ✕ of the bar of another site: back to the last page of the start site. */
+  backToSite(): void;
   retry(): void;
   restartWebView(): void;
 };
 
 /** Made once per screen, before its first render: nothing that answers the web view comes late. */
 export function createHomeScreen(
-  { homeUrl, launchLink, messageHost, pullToRefresh }: HomeScreenDeps,
+  { homeUrl, launchLink, messageHost, pullToRefresh, otherSitesBar }: HomeScreenDeps,
   { createWebView, loadConnectivity, now, findLauncher }: HomeScreenPlatform,
 ): HomeScreen {
   const opening = firstOpeningUrl(homeUrl, launchLink);
@@ -78,6 +83,11 @@ export function createHomeScreen(
   });
   // A link from another app is one of the app's own loads, as a reload is.
   const links = createAppLinks(homeUrl, store, () => current, policy.appLoadStarted);
+  const otherSites = createOtherSites(homeUrl, store, (address) => {
+    // Back to the site is one of the app's own loads.
+    policy.appLoadStarted();
+    current.load(address);
+  });
   const refresh = createPageRefresh({
     turnedOn: pullToRefresh,
     store,
@@ -96,6 +106,7 @@ export function createHomeScreen(
       refresh.pageReported();
       store.dispatch({ type: 'pageFinished' });
     },
+    onPageAddress: otherSitesBar ? otherSites.pageAddress : () => undefined,
     onPageVisible: () => revealSplash('pageVisible'),
     onPullToRefresh: refresh.pulled,
     ...pageReports(store, policy, now),
@@ -178,6 +189,7 @@ export function createHomeScreen(
         }),
       );
     },
+    backToSite: otherSites.backToSite,
     retry: () => withModel((connection) => runDetached(connection.retryConnection())),
     restartWebView: () => store.dispatch({ type: 'webViewRestarted' }),
   };

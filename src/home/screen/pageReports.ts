@@ -6,7 +6,12 @@ import type { NavigationPolicy } from './navigationPolicy';
 /** What the web view reports besides the start and finish of its pages. */
 export type PageReports = Omit<
   WebViewHandlers,
-  'onPageStarted' | 'onPageFinished' | 'onPageFile' | 'onPageVisible' | 'onPullToRefresh'
+  | 'onPageStarted'
+  | 'onPageFinished'
+  | 'onPageAddress'
+  | 'onPageFile'
+  | 'onPageVisible'
+  | 'onPullToRefresh'
 >;
 
 /** Those reports as the screen's events and the policy's answers; they serve every web view. */

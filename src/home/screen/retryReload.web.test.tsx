@@ -59,6 +59,7 @@ test('a retry that finds the site sends the frame its address once the offline s
     onRenderProcessGone: jest.fn(),
     onPageFile: jest.fn(),
     onPullToRefresh: jest.fn(),
+    onPageAddress: jest.fn(),
   };
   const webView = createWebViewController(link, handlers, '#000000', {
     current: () => ({ enabled: false, refreshing: false }),

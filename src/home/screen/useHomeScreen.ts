@@ -29,11 +29,11 @@ const platform = (): HomeScreenPlatform => ({
  * The home screen, made once, with its effects: every one tears down what it set up, so React may
  * set the screen up, tear it down and set it up again (StrictMode, Fast Refresh).
  */
-export function useHomeScreen(homeUrl: string, pullToRefresh: boolean) {
+export function useHomeScreen(homeUrl: string, pullToRefresh: boolean, otherSitesBar: boolean) {
   const messageHost = useMessageHost();
   const [screen] = useState(() =>
     createHomeScreen(
-      { homeUrl, launchLink: takeLinkingAddress(), messageHost, pullToRefresh },
+      { homeUrl, launchLink: takeLinkingAddress(), messageHost, pullToRefresh, otherSitesBar },
       platform(),
     ),
   );
@@ -57,6 +57,7 @@ export function useHomeScreen(homeUrl: string, pullToRefresh: boolean) {
     webView,
     drawsCover,
     retry: screen.retry,
+    backToSite: screen.backToSite,
     restartWebView: screen.restartWebView,
   };
 }

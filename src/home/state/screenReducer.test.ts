@@ -85,6 +85,45 @@ describe('the table of state changes', () => {
   });
 });
 
+describe('the site of the top page', () => {
+  const pay = { host: 'pay.example.net', secure: true } as const;
+  const onPay: ScreenState = { ...start, otherSite: pay };
+  const site = (otherSite: ScreenState['otherSite']): ScreenEvent => ({
+    type: 'pageSite',
+    otherSite,
+  });
+
+  it.each<[string, ScreenState, ScreenEvent, ScreenState]>([
+    ['another site: shown', start, site(pay), onPay],
+    ['back on the start site: gone', onPay, site(undefined), start],
+    [
+      'another host of that site: its host',
+      onPay,
+      site({ ...pay, host: 'www.example.net' }),
+      { ...start, otherSite: { ...pay, host: 'www.example.net' } },
+    ],
+    [
+      'the same host over http: not secure',
+      onPay,
+      site({ ...pay, secure: false }),
+      { ...start, otherSite: { ...pay, secure: false } },
+    ],
+    [
+      'offline: the site is kept',
+      onPay,
+      error('connect'),
+      { ...onPay, isConnected: false, isLoading: false },
+    ],
+  ])('%s', (_, before, event, after) => {
+    expect(screenReducer(before, event)).toEqual(after);
+  });
+
+  it('keeps the very state for another page of the same site', () => {
+    expect(screenReducer(onPay, site({ ...pay }))).toBe(onPay);
+    expect(screenReducer(start, site(undefined))).toBe(start);
+  });
+});
+
 describe('the renderer', () => {
   const gone = (at: number, lastAddress?: string): ScreenEvent => ({
     type: 'rendererGone',

@@ -1,3 +1,5 @@
+import type { OtherSite } from '../rules/pageSite';
+
 /**
  * The web view's renderer. A new web view gets a new generation; one whose renderer died twice in
  * a short time is not restarted until the user asks.
@@ -17,6 +19,8 @@ export type ScreenState = {
   readonly isLoading: boolean;
   readonly isRetrying: boolean;
   readonly renderer: Renderer;
+  /** The other site that the top page is on; undefined on the start site, or with the bar off. */
+  readonly otherSite: OtherSite | undefined;
 };
 
 export type ScreenEvent =
@@ -28,7 +32,9 @@ export type ScreenEvent =
   /** A failed load; a network error is one that says the device cannot reach the network. */
   | { readonly type: 'resourceError'; readonly isNetworkError: boolean }
   | { readonly type: 'rendererGone'; readonly at: number; readonly lastAddress: string | undefined }
-  | { readonly type: 'webViewRestarted' };
+  | { readonly type: 'webViewRestarted' }
+  /** The top page is on that other site, or on the start site. */
+  | { readonly type: 'pageSite'; readonly otherSite: OtherSite | undefined };
 
 /** A renderer that dies again within this many milliseconds is left for the user to restart. */
 export const rendererRestartWindow = 30_000;
@@ -39,6 +45,7 @@ export function initialScreenState(openingUrl: string): ScreenState {
     isLoading: true,
     isRetrying: false,
     renderer: { status: 'running', generation: 0, openingUrl },
+    otherSite: undefined,
   };
 }
 
@@ -68,7 +75,17 @@ export function screenReducer(state: ScreenState, event: ScreenEvent): ScreenSta
       return state.renderer.status === 'crashed'
         ? { ...state, isLoading: true, renderer: nextWebView(state.renderer) }
         : state;
+    case 'pageSite':
+      return sameSite(state.otherSite, event.otherSite)
+        ? state
+        : { ...state, otherSite: event.otherSite };
   }
+}
+
+// Each page of the same site reports it anew.
+function sameSite(shown: OtherSite | undefined, reported: OtherSite | undefined): boolean {
+  if (shown === undefined || reported === undefined) return shown === reported;
+  return shown.host === reported.host && shown.secure === reported.secure;
 }
 
 function rendererGone(

@@ -17,6 +17,9 @@ import { pressBack, renderApp } from '../../../test/renderApp';
 import { takeUnhandledErrors } from '../../../test/unhandledErrors';
 import { homeUrl } from '../../shell/homeUrl.json';
 
+// Pages of the site, whatever the home URL is.
+const page = (path: string) => new URL(path, homeUrl).href;
+
 // The identity's location, as `npm run configure` writes it: off unless a test turns it on.
 const mockLocation = { on: false };
 jest.mock('../../platform/location.json', () => ({
@@ -42,9 +45,9 @@ describe('what the screen shows', () => {
     const { webView } = await renderApp();
     webView.pageFinished();
     expect(onScreen()).toEqual({ webView: true, loadingBar: false, offlineScreen: false });
-    webView.historyChanged({ url: 'https://example.com/#top' });
+    webView.historyChanged({ url: page('#top') });
     expect(onScreen().loadingBar).toBe(false);
-    webView.pageStarted({ url: 'https://example.com/next' });
+    webView.pageStarted({ url: page('next') });
     expect(onScreen()).toEqual({ webView: true, loadingBar: true, offlineScreen: false });
   });
 
@@ -199,7 +202,7 @@ describe('retry button', () => {
 describe('the one web view', () => {
   it('survives the offline screen as the same instance, with its history', async () => {
     const { webView } = await renderApp();
-    webView.pageFinished({ url: 'https://example.com/a', canGoBack: true });
+    webView.pageFinished({ url: page('a'), canGoBack: true });
     const instance = webView.host();
     await goOffline();
     expect(webView.host()).toBe(instance);
@@ -307,7 +310,7 @@ describe('back action', () => {
   it('after an in-page history change of a single-page site, goes back', async () => {
     const { webView } = await renderApp();
     webView.pageFinished({ canGoBack: false });
-    webView.historyChanged({ url: 'https://example.com/#/orders', canGoBack: true });
+    webView.historyChanged({ url: page('#/orders'), canGoBack: true });
     expect(pressBack()).toBe('stayed open');
     await act(async () => flushPromises());
     expect(webView.commands()).toEqual(['goBack']);
@@ -315,7 +318,7 @@ describe('back action', () => {
 
   it('goes one page back per press, two quick presses two pages', async () => {
     const { webView } = await renderApp();
-    webView.pageFinished({ url: 'https://example.com/c', canGoBack: true });
+    webView.pageFinished({ url: page('c'), canGoBack: true });
     expect(pressBack()).toBe('stayed open');
     expect(pressBack()).toBe('stayed open');
     await act(async () => flushPromises());

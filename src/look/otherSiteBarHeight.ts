@@ -1,0 +1,2 @@
+/** The bar of another site: the web view starts below it, before Paper is read. */
+export const otherSiteBarHeight = 40;
