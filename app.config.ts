@@ -6,11 +6,19 @@ import type { ExpoConfig } from 'expo/config';
 import { permissionOrigin, readIdentity } from './scripts/identity';
 import { background } from './src/look/background.json';
 import themeColors from './src/look/themeColors.json';
+import { location } from './src/platform/location.json';
 import { homeUrl } from './src/shell/homeUrl.json';
 
-// Name, package, version and release key; the start address and colours come from the files that
-// `npm run configure` writes from the same quelvo.json, which the bundle reads too.
+// Name, package, version and release key; the start address, colours and location come from the
+// files that `npm run configure` writes from the same quelvo.json, which the bundle reads too.
 const identity = readIdentity();
+
+// Approximate and precise, so that Android 12's dialog offers both; declared only for a site that
+// asks, as they show on the store listing.
+const locationPermissions = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+];
 
 const origin = permissionOrigin(homeUrl);
 if (origin === undefined) {
@@ -53,14 +61,17 @@ const config: ExpoConfig = {
       'android.permission.CAMERA',
       'android.permission.RECORD_AUDIO',
       'android.permission.MODIFY_AUDIO_SETTINGS',
+      ...(location ? locationPermissions : []),
     ],
-    // Added by the native template or by libraries, and used by nothing in the app.
+    // Added by the native template or by libraries, and used by nothing in the app; location too
+    // when it is off, whatever a library's manifest says.
     // WRITE_EXTERNAL_STORAGE is declared up to Android 9 by plugins/withLegacyStorageWrite.
     blockedPermissions: [
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
       'android.permission.ACCESS_WIFI_STATE',
+      ...(location ? [] : locationPermissions),
     ],
   },
   web: {
@@ -68,6 +79,7 @@ const config: ExpoConfig = {
   },
   plugins: [
     ['./plugins/withPermissionOrigin', origin],
+    ['./plugins/withPageLocation', location],
     './plugins/withLinkQueries',
     ['./plugins/withAppLinks', homeUrl],
     // A restored activity does not open its first launch's link again (the expo-linking patch).

@@ -2,9 +2,10 @@
 # The README's recipe for one's own site: edit quelvo.json, run `npm run configure` and
 # `npm run generate:assets`, and every check stays green, the unit tests and check:android alike,
 # and the Expo config carries the new identity. Once for a site on port 443 with an icon that has
-# transparency, and once for a site on another port, which gets no App Links filter and a message
-# saying so, with an opaque maskable icon, which gets no themed icon, and the bar of other sites
-# turned off. Runs in a temporary copy.
+# transparency and location on, which declares the location permissions, and once for a site on
+# another port, which gets no App Links filter and a message saying so, with an opaque maskable
+# icon, which gets no themed icon, the bar of other sites turned off and location off. Runs in a
+# temporary copy.
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 work="$(mktemp -d)"
@@ -29,10 +30,10 @@ cat >assets/source/site-maskable.svg <<'SVG'
 SVG
 
 # recipe <start address> <the App Links host, or "none"> <icon> <its purpose> <the bar of other
-# sites: "default" or "off">
+# sites: "default" or "off"> <location>
 recipe() {
   echo "The recipe for $1:"
-  START_URL="$1" ICON="$3" PURPOSE="$4" BAR="$5" node -e '
+  START_URL="$1" ICON="$3" PURPOSE="$4" BAR="$5" LOCATION="$6" node -e '
 const fs = require("fs");
 const identity = JSON.parse(fs.readFileSync("quelvo.json", "utf8"));
 Object.assign(identity, {
@@ -44,6 +45,7 @@ Object.assign(identity, {
   seedColor: "#1E88E5",
   icon: process.env.ICON,
   iconPurpose: process.env.PURPOSE,
+  location: process.env.LOCATION === "true",
 });
 if (process.env.BAR === "off") identity.otherSitesBar = false;
 fs.writeFileSync("quelvo.json", JSON.stringify(identity, null, 2) + "\n");
@@ -58,15 +60,17 @@ fs.writeFileSync("quelvo.json", JSON.stringify(identity, null, 2) + "\n");
   # config's messages, so they are read from a plain run.
   TMPDIR="$work" CI=1 npx expo config --type public --json >"$work/config.json"
   TMPDIR="$work" CI=1 npx expo config --type public >"$work/config.txt" 2>&1
-  START_URL="$1" LINKS_HOST="$2" PURPOSE="$4" OUTPUT="$work" node -e '
+  START_URL="$1" LINKS_HOST="$2" PURPOSE="$4" LOCATION="$6" OUTPUT="$work" node -e '
 const fs = require("fs");
 const config = JSON.parse(fs.readFileSync(`${process.env.OUTPUT}/config.json`, "utf8"));
 const said = fs.readFileSync(`${process.env.OUTPUT}/config.txt`, "utf8");
 const host = process.env.LINKS_HOST === "none" ? undefined : process.env.LINKS_HOST;
 const hosts = (config.android.intentFilters ?? []).flatMap(({ data }) => data.map((d) => d.host));
 const themed = config.android.adaptiveIcon.monochromeImage !== undefined;
-const seen = [config.name, config.version, config.android.package, config.android.versionCode, hosts, themed];
-const wanted = ["Example Shop", "2.0.1", "net.example.shop", 12, host === undefined ? [] : [host], process.env.PURPOSE === "any"];
+const location = ["COARSE", "FINE"].map((accuracy) => `android.permission.ACCESS_${accuracy}_LOCATION`);
+const locates = location.every((permission) => config.android.permissions.includes(permission));
+const seen = [config.name, config.version, config.android.package, config.android.versionCode, hosts, themed, locates];
+const wanted = ["Example Shop", "2.0.1", "net.example.shop", 12, host === undefined ? [] : [host], process.env.PURPOSE === "any", process.env.LOCATION === "true"];
 if (JSON.stringify(seen) !== JSON.stringify(wanted)) {
   console.error(`The Expo config has ${JSON.stringify(seen)}, not ${JSON.stringify(wanted)}.`);
   process.exit(1);
@@ -79,5 +83,5 @@ if ((host === undefined) !== said.includes(message)) {
 '
 }
 
-recipe "https://shop.example.net/app/" shop.example.net assets/source/site-icon.svg any default
-recipe "https://shop.example.net:8443/app/" none assets/source/site-maskable.svg maskable off
+recipe "https://shop.example.net/app/" shop.example.net assets/source/site-icon.svg any default true
+recipe "https://shop.example.net:8443/app/" none assets/source/site-maskable.svg maskable off false

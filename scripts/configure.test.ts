@@ -30,6 +30,7 @@ describe('staleFiles', () => {
     ...readIdentity(),
     startUrl: 'https://shop.example.net/',
     seedColor: 0xff336699,
+    location: false,
   };
   let folder: string;
 
@@ -60,6 +61,7 @@ describe('staleFiles', () => {
     ],
     ['another seed', { seedColor: 0xff1e88e5 }, ['src/look/themeColors.json']],
     ['pull to refresh off', { pullToRefresh: false }, ['src/shell/pullToRefresh.json']],
+    ['location on', { location: true }, ['src/platform/location.json']],
     // Either way: the recipe check runs these with it off.
     [
       'the bar of other sites switched',

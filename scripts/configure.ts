@@ -1,6 +1,7 @@
 // `npm run configure`: writes what the bundle reads from quelvo.json, the start address, the
-// colour scheme, the pull to refresh, the bar of other sites and the start address's site, and the
-// sign-in prefixes, as leaf JSON modules that app.config.ts and the bundle load as they are.
+// colour scheme, the pull to refresh, the page's location, the bar of other sites and the start
+// address's site, and the sign-in prefixes, as leaf JSON modules that app.config.ts and the bundle
+// load as they are.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { format, resolveConfig } from 'prettier';
@@ -17,6 +18,7 @@ export function configuredValues(identity: Identity): Readonly<Record<string, un
     'src/shell/homeUrl.json': { homeUrl: identity.startUrl },
     'src/look/themeColors.json': schemeColorsFrom(identity.seedColor),
     'src/shell/pullToRefresh.json': { pullToRefresh: identity.pullToRefresh },
+    'src/platform/location.json': { location: identity.location },
     'src/shell/otherSitesBar.json': { otherSitesBar: identity.otherSitesBar },
     'src/home/rules/homeSite.json': { homeSite: homeSiteOf(identity.startUrl) },
     'src/home/rules/signInPrefixes.json': { signInPrefixes: identity.signInPrefixes },

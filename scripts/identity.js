@@ -35,6 +35,8 @@ const projectRoot = path.dirname(require.resolve('../package.json'));
  * @property {ReleaseKey | undefined} releaseKey
  * @property {boolean} pullToRefresh Whether a pull down at the page's top reloads it; on unless
  *   the file turns it off.
+ * @property {boolean} location Whether pages of the start origin may have the device's location;
+ *   off unless the file turns it on.
  * @property {boolean} otherSitesBar Whether a page on another site shows a bar with its address;
  *   on unless the file turns it off.
  * @property {string[]} signInPrefixes Address prefixes of the site's own sign-in pages that refuse
@@ -73,6 +75,7 @@ const FIELDS = [
   'monochromeIcon',
   'releaseKey',
   'pullToRefresh',
+  'location',
   'otherSitesBar',
   'signInPrefixes',
 ];
@@ -228,6 +231,10 @@ function parseIdentity(value, file = identityFile) {
   if (typeof pullToRefresh !== 'boolean') {
     problems.push(`pullToRefresh must be true or false, not ${shown(pullToRefresh)}`);
   }
+  const location = fields.location ?? false;
+  if (typeof location !== 'boolean') {
+    problems.push(`location must be true or false, not ${shown(location)}`);
+  }
   const otherSitesBar = fields.otherSitesBar ?? true;
   if (typeof otherSitesBar !== 'boolean') {
     problems.push(`otherSitesBar must be true or false, not ${shown(otherSitesBar)}`);
@@ -290,6 +297,7 @@ function parseIdentity(value, file = identityFile) {
     monochromeIcon,
     releaseKey,
     pullToRefresh: pullToRefresh === true,
+    location: location === true,
     otherSitesBar: otherSitesBar === true,
     signInPrefixes,
   };

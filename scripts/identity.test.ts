@@ -27,6 +27,7 @@ describe('parseIdentity', () => {
       seedColor: 0xff1e88e5,
       iconPurpose: 'any',
       pullToRefresh: true,
+      location: false,
       otherSitesBar: true,
       releaseKey: {
         keystore: 'release.jks',
@@ -53,6 +54,15 @@ describe('parseIdentity', () => {
   ])('reads pullToRefresh %s as %s', (pullToRefresh, on) => {
     expect(parseIdentity({ ...valid, pullToRefresh }).pullToRefresh).toBe(on);
     expect(validate(pullToRefresh === undefined ? valid : { ...valid, pullToRefresh })).toBe(true);
+  });
+
+  it.each([
+    [undefined, false],
+    [false, false],
+    [true, true],
+  ])('reads location %s as %s', (location, on) => {
+    expect(parseIdentity({ ...valid, location }).location).toBe(on);
+    expect(validate(location === undefined ? valid : { ...valid, location })).toBe(true);
   });
 
   it.each([
@@ -114,6 +124,7 @@ describe('parseIdentity', () => {
     ],
     ['a typo', { seedColour: '#000000' }, 'seedColour is not a field of this file'],
     ['a text for a flag', { pullToRefresh: 'no' }, 'pullToRefresh must be true or false, not "no"'],
+    ['a number for location', { location: 1 }, 'location must be true or false, not 1'],
     ['a number for a flag', { otherSitesBar: 0 }, 'otherSitesBar must be true or false, not 0'],
     ['a key without alias', { releaseKey: { keystore: 'k.jks' } }, 'releaseKey.alias must be'],
     [

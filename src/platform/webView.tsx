@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type WebViewInstance from 'react-native-webview';
 import type { WebViewProps } from 'react-native-webview';
 
+import { location } from './location.json';
 import { pageFileReport } from './pageFile';
 import { provideService } from './services';
 import type {
@@ -92,7 +93,8 @@ function createWebViewController(
       setBuiltInZoomControls
       setDisplayZoomControls={false}
       scalesPageToFit={false}
-      geolocationEnabled={false}
+      // The identity's location: on, the engine asks the app, which answers the start origin alone.
+      geolocationEnabled={location}
       allowsFullscreenVideo
       allowsProtectedMedia
       style={background}

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { locationMetaData } from '../../plugins/withPageLocation';
 import { permissionOriginMetaData } from '../../plugins/withPermissionOrigin';
 import { pullToRefreshColorNames } from '../../plugins/withPullToRefreshColors';
 import { projectRoot } from './expoProject';
@@ -32,9 +33,9 @@ test.each([...patchedJavaFiles, ...moduleJavaFiles])('%s still parses as Java', 
   expect(() => stringLiterals(file)).not.toThrow();
 });
 
-test('the permission handler reads the origin entry that the config plugin writes', () => {
-  expect(stringLiterals(`${moduleSources}/PagePermissions.java`)).toContain(
-    JSON.stringify(permissionOriginMetaData),
+test('the permission handler reads the origin and location entries that the config plugins write', () => {
+  expect(stringLiterals(`${moduleSources}/PagePermissions.java`)).toEqual(
+    expect.arrayContaining([JSON.stringify(permissionOriginMetaData), JSON.stringify(locationMetaData)]),
   );
 });
 

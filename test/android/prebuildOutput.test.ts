@@ -10,6 +10,7 @@ import { markRestoredLine } from '../../plugins/withRestoredLaunchLink';
 import { readIdentity } from '../../scripts/identity';
 import { homeUrl } from '../../src/shell/homeUrl.json';
 import { background } from '../../src/look/background.json';
+import { location } from '../../src/platform/location.json';
 import themeColors from '../../src/look/themeColors.json';
 import { copyProject, removeFolder, runExpo } from './expoProject';
 
@@ -57,6 +58,7 @@ test('the app is labelled with the name in quelvo.json', async () => {
   expect((await values('values/strings.xml')).app_name).toBe(readIdentity().name);
 });
 
+// Location too when the identity turns it on (test/android/pageLocation.test.ts).
 test('the app asks for its six permissions, storage only up to Android 9, and no other', () => {
   const asked = usesPermissions()
     .filter(({ $ }) => $['tools:node'] !== 'remove')
@@ -73,6 +75,9 @@ test('the app asks for its six permissions, storage only up to Android 9, and no
       'android.permission.MODIFY_AUDIO_SETTINGS',
       'android.permission.RECORD_AUDIO',
       'android.permission.WRITE_EXTERNAL_STORAGE ≤ 28',
+      ...(location
+        ? ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION']
+        : []),
     ].sort(),
   );
 });

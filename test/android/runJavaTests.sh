@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Compiles the plain-Java units of the app's native module (page permissions and their pending
-# answers, the navigation that the app did not answer in time, the page's windows, what a tap is,
-# the last tap, the page bridge's messages and their answers, file transfers and file names, the
+# Compiles the plain-Java units of the app's native module (page permissions, the page's location,
+# their answers, the navigation that the app did not answer in time, the page's windows, what a tap
+# is, the last tap, the page bridge's messages and their answers, file transfers and file names, the
 # name of a print, when a drag may pull to refresh) with their JUnit tests, and runs the tests.
 # Needs javac and Debian's junit4.
 set -euo pipefail
@@ -12,8 +12,9 @@ classes=$(mktemp -d)
 trap 'rm -rf "$classes"' EXIT
 
 module=modules/quelvo-webview/android/src
-units=(LastTouch PageFileName PageFileTransfer PageMessage PageMessageAnswers PagePermissionPolicy
-  PendingPermissionAnswers PopupWindows PrintJobName PullToRefreshRule TapRule UnansweredNavigation)
+units=(LastTouch OnceAnswer PageFileName PageFileTransfer PageLocationRule PageMessage
+  PageMessageAnswers PagePermissionPolicy PendingPermissionAnswers PopupWindows PrintJobName
+  PullToRefreshRule TapRule UnansweredNavigation)
 sources=()
 for unit in "${units[@]}"; do
   sources+=("$module/main/java/app/quelvo/webview/$unit.java")
@@ -23,6 +24,8 @@ javac -Xlint:all -Werror -d "$classes" -cp "$junit" "${sources[@]}" "${tests[@]}
 java -cp "$classes:$junit" org.junit.runner.JUnitCore \
   app.quelvo.webview.PagePermissionPolicyTest \
   app.quelvo.webview.PendingPermissionAnswersTest \
+  app.quelvo.webview.PageLocationRuleTest \
+  app.quelvo.webview.OnceAnswerTest \
   app.quelvo.webview.UnansweredNavigationTest \
   app.quelvo.webview.PopupWindowsTest \
   'app.quelvo.webview.PopupWindowsTest$PageStart' \

@@ -20,8 +20,19 @@ import { homeUrl } from '../../shell/homeUrl.json';
 // Pages of the site, whatever the home URL is.
 const page = (path: string) => new URL(path, homeUrl).href;
 
+// The identity's location, as `npm run configure` writes it: off unless a test turns it on.
+const mockLocation = { on: false };
+jest.mock('../../platform/location.json', () => ({
+  get location() {
+    return mockLocation.on;
+  },
+}));
+
 // A retry's outcome waits for its spinner's minimum time: the clock is the test's.
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockLocation.on = false;
+});
 afterEach(() => jest.useRealTimers());
 
 describe('what the screen shows', () => {
@@ -256,6 +267,15 @@ describe('the one web view', () => {
     expect(webView.host().props.javaScriptCanOpenWindowsAutomatically).toBeUndefined();
     expect(StyleSheet.flatten(webView.host().props.style).backgroundColor).toBe('#000000');
   });
+
+  it.each([false, true])(
+    'lets the engine ask for the location only when the identity turns it on (%s)',
+    async (on) => {
+      mockLocation.on = on;
+      const { webView } = await renderApp();
+      expect(webView.host().props.geolocationEnabled).toBe(on);
+    },
+  );
 
   it('gives a page of any origin no script bridge into the app and no file access', async () => {
     const { webView } = await renderApp();

@@ -6,6 +6,7 @@ import android.net.Uri;
 import android.os.Bundle;
 import android.os.Handler;
 import android.os.Looper;
+import android.webkit.GeolocationPermissions;
 import android.webkit.PermissionRequest;
 
 import androidx.annotation.Nullable;
@@ -16,18 +17,31 @@ import com.reactnativecommunity.webview.RNCWebView;
 import java.util.ArrayDeque;
 
 /**
- * The device permission requests of one view's page, decided by PagePermissionPolicy for the
- * start origin alone. One request has a dialog at a time: the next waits instead of replacing it,
- * and each is answered once.
+ * The device permission requests of one view's page, for the start origin alone: its camera and
+ * microphone, decided by PagePermissionPolicy, and its location, by PageLocationRule. One request
+ * has a dialog at a time: the next waits instead of replacing it, and each is answered once.
  */
 final class PagePermissions {
     /** The only origin that may receive device permissions, written by the app's config plugin. */
     static final String ORIGIN_META_DATA = "app.quelvo.PERMISSION_ORIGIN";
+    /** Whether that origin may have the device's location, written by the app's config plugin. */
+    static final String LOCATION_META_DATA = "app.quelvo.PAGE_LOCATION";
+
+    /** A request of the page, decided against the permissions as they stand when it is answered. */
+    private interface Request {
+        /** The Android permissions to ask before the answer; none when it is answered now. */
+        String[] permissionsToAsk();
+
+        /** Answers it; once its dialog is over, what is still missing denies it. */
+        void answer();
+
+        void deny();
+    }
 
     private final RNCWebView view;
     private final DevicePermissions device;
-    private final ArrayDeque<PermissionRequest> waiting = new ArrayDeque<>();
-    private @Nullable PermissionRequest asked;
+    private final ArrayDeque<Request> waiting = new ArrayDeque<>();
+    private @Nullable Request asked;
     // The prop as the latest request found it.
     private boolean allowsProtectedMedia;
     private boolean dropped;
@@ -37,23 +51,37 @@ final class PagePermissions {
         this.device = device;
     }
 
-    /** The compiled-in start origin, scheme://host:port; null when the manifest lacks it. */
-    static @Nullable String startOrigin(Context context) {
+    private static @Nullable Bundle metaData(Context context) {
         try {
-            Bundle metaData = context.getPackageManager()
+            return context.getPackageManager()
                     .getApplicationInfo(context.getPackageName(), PackageManager.GET_META_DATA).metaData;
-            return metaData == null ? null : metaData.getString(ORIGIN_META_DATA);
         } catch (PackageManager.NameNotFoundException e) {
             return null;
         }
     }
 
-    void request(PermissionRequest request, boolean allowsProtectedMedia) {
-        this.allowsProtectedMedia = allowsProtectedMedia;
-        ask(request);
+    /** The compiled-in start origin, scheme://host:port; null when the manifest lacks it. */
+    static @Nullable String startOrigin(Context context) {
+        Bundle metaData = metaData(context);
+        return metaData == null ? null : metaData.getString(ORIGIN_META_DATA);
     }
 
-    private void ask(PermissionRequest request) {
+    private static boolean locationOn(Context context) {
+        Bundle metaData = metaData(context);
+        return metaData != null && metaData.getBoolean(LOCATION_META_DATA, false);
+    }
+
+    void request(PermissionRequest request, boolean allowsProtectedMedia) {
+        this.allowsProtectedMedia = allowsProtectedMedia;
+        ask(new Resources(request));
+    }
+
+    /** The engine asks for one origin's location at a time; the callback is its answer. */
+    void locationRequested(String origin, GeolocationPermissions.Callback callback) {
+        ask(new Location(origin, callback));
+    }
+
+    private void ask(Request request) {
         // The page of a dropped view is denied without a dialog.
         if (dropped) {
             request.deny();
@@ -63,25 +91,25 @@ final class PagePermissions {
             waiting.add(request);
             return;
         }
-        PagePermissionPolicy.Decision decision = decide(request);
-        if (decision.permissionsToAsk.isEmpty()) {
-            answer(request, decision);
+        String[] permissionsToAsk = request.permissionsToAsk();
+        if (permissionsToAsk.length == 0) {
+            request.answer();
             return;
         }
         asked = request;
-        device.ask(decision.permissionsToAsk.toArray(new String[0]), () -> settle(request));
+        device.ask(permissionsToAsk, () -> settle(request));
     }
 
     // The dialog is over: the request is decided again with the user's answers (what is still
     // missing, a dismissed dialog included, denies it). The waiting ones go on after the current
     // turn, so that a stored result, which React Native delivers right after the resume, cannot
     // reach the listener of a dialog opened for them.
-    private void settle(PermissionRequest request) {
+    private void settle(Request request) {
         if (dropped) {
             return;
         }
         asked = null;
-        answer(request, decide(request));
+        request.answer();
         new Handler(Looper.getMainLooper()).post(this::askWaiting);
     }
 
@@ -93,7 +121,15 @@ final class PagePermissions {
 
     /** A request whose frame went away no longer waits. */
     void canceled(PermissionRequest request) {
-        waiting.remove(request);
+        waiting.removeIf(waiter -> waiter instanceof Resources && ((Resources) waiter).request == request);
+    }
+
+    /** The engine withdrew its location request: it gets no answer, even from an open dialog. */
+    void locationWithdrawn() {
+        waiting.removeIf(request -> request instanceof Location);
+        if (asked instanceof Location) {
+            ((Location) asked).answer.withdraw();
+        }
     }
 
     /** The view is going: what its page still waits for is denied, and no dialog comes for it. */
@@ -108,19 +144,85 @@ final class PagePermissions {
         }
     }
 
-    private PagePermissionPolicy.Decision decide(PermissionRequest request) {
-        Context context = view.getThemedReactContext();
-        Uri origin = request.getOrigin();
-        return PagePermissionPolicy.decide(startOrigin(context), origin.getScheme(), origin.getHost(), origin.getPort(),
-                request.getResources(), allowsProtectedMedia,
-                permission -> ContextCompat.checkSelfPermission(context, permission) == PackageManager.PERMISSION_GRANTED);
+    /** Camera, microphone, MIDI, protected media: granted as a whole or denied. */
+    private final class Resources implements Request {
+        final PermissionRequest request;
+
+        Resources(PermissionRequest request) {
+            this.request = request;
+        }
+
+        private PagePermissionPolicy.Decision decide() {
+            Context context = view.getThemedReactContext();
+            Uri origin = request.getOrigin();
+            return PagePermissionPolicy.decide(startOrigin(context), origin.getScheme(), origin.getHost(),
+                    origin.getPort(), request.getResources(), allowsProtectedMedia,
+                    permission -> ContextCompat.checkSelfPermission(context, permission)
+                            == PackageManager.PERMISSION_GRANTED);
+        }
+
+        @Override
+        public String[] permissionsToAsk() {
+            return decide().permissionsToAsk.toArray(new String[0]);
+        }
+
+        @Override
+        public void answer() {
+            PagePermissionPolicy.Decision decision = decide();
+            if (decision.grantable.isEmpty()) {
+                request.deny();
+            } else {
+                request.grant(decision.grantable.toArray(new String[0]));
+            }
+        }
+
+        @Override
+        public void deny() {
+            request.deny();
+        }
     }
 
-    private static void answer(PermissionRequest request, PagePermissionPolicy.Decision decision) {
-        if (decision.grantable.isEmpty()) {
-            request.deny();
-        } else {
-            request.grant(decision.grantable.toArray(new String[0]));
+    /**
+     * The device's location: Android is asked at most once per request, and the page gets its
+     * answer unretained, so that the engine asks again next time and a revoke in Settings holds.
+     */
+    private final class Location implements Request {
+        final String origin;
+        final OnceAnswer<Boolean> answer;
+        private boolean androidAsked;
+
+        Location(String origin, GeolocationPermissions.Callback callback) {
+            this.origin = origin;
+            this.answer = new OnceAnswer<>(allow -> callback.invoke(origin, allow, false));
+        }
+
+        private PageLocationRule.Answer decide() {
+            Context context = view.getThemedReactContext();
+            Uri uri = Uri.parse(origin);
+            return PageLocationRule.decide(locationOn(context), startOrigin(context), uri.getScheme(), uri.getHost(),
+                    uri.getPort(), androidAsked,
+                    permission -> ContextCompat.checkSelfPermission(context, permission)
+                            == PackageManager.PERMISSION_GRANTED);
+        }
+
+        // Asked for once: the answer after its dialog is Android's.
+        @Override
+        public String[] permissionsToAsk() {
+            if (decide() == PageLocationRule.Answer.ASK) {
+                androidAsked = true;
+                return PageLocationRule.ASKED;
+            }
+            return new String[0];
+        }
+
+        @Override
+        public void answer() {
+            answer.give(decide() == PageLocationRule.Answer.GRANT);
+        }
+
+        @Override
+        public void deny() {
+            answer.give(false);
         }
     }
 }

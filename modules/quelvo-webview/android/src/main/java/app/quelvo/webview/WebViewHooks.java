@@ -3,6 +3,7 @@ package app.quelvo.webview;
 import android.os.SystemClock;
 import android.view.MotionEvent;
 import android.view.ViewConfiguration;
+import android.webkit.GeolocationPermissions;
 import android.webkit.PermissionRequest;
 import android.webkit.WebResourceRequest;
 import android.webkit.WebView;
@@ -153,6 +154,25 @@ final class WebViewHooks implements RNCWebView.Hooks {
         Page page = pages.get(view);
         if (page != null) {
             page.permissions.canceled(request);
+        }
+    }
+
+    @Override
+    public boolean geolocationRequested(RNCWebView view, String origin, GeolocationPermissions.Callback callback) {
+        Page page = pages.get(view);
+        if (page == null) {
+            callback.invoke(origin, false, false);
+        } else {
+            page.permissions.locationRequested(origin, callback);
+        }
+        return true;
+    }
+
+    @Override
+    public void geolocationHidden(RNCWebView view) {
+        Page page = pages.get(view);
+        if (page != null) {
+            page.permissions.locationWithdrawn();
         }
     }
 
