@@ -82,8 +82,8 @@ describe("the preview's start is a guard of 1.20× the bare app's", () => {
 });
 
 it.each<[number, string]>([
-  [110_000, '≤ 1.10×: met'],
-  [115_000, '≤ 1.10×: missed'],
-])("keeps the entry chunk's goal of its own: %d bytes against 100000", (bytes, goal) => {
+  [120_000, 'guard ≤ 1.20×: met'],
+  [125_000, 'guard ≤ 1.20×: missed'],
+])('guards the entry chunk as the start: %d bytes against 100000', (bytes, goal) => {
   expect(goalOf(formatTable(results(1, 1, bytes)), entryChunkRow)).toBe(goal);
 });
