@@ -6,7 +6,7 @@ import type { ExpoConfig } from 'expo/config';
 import { permissionOrigin, readIdentity } from './scripts/identity';
 import { background } from './src/look/background.json';
 import themeColors from './src/look/themeColors.json';
-import { location } from './src/platform/location.json';
+import { location } from './src/platform/siteFeatures.json';
 import { homeUrl } from './src/shell/homeUrl.json';
 
 // Name, package, version and release key; the start address, colours and location come from the

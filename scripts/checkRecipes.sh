@@ -53,7 +53,7 @@ fs.writeFileSync("quelvo.json", JSON.stringify(identity, null, 2) + "\n");
   npm run configure
   npm run generate:assets
   grep -q "\"homeUrl\": \"$1\"" src/shell/homeUrl.json
-  grep -q "\"otherSitesBar\": $([ "$5" = off ] && echo false || echo true)" src/shell/otherSitesBar.json
+  grep -q "\"otherSitesBar\": $([ "$5" = off ] && echo false || echo true)" src/platform/siteFeatures.json
   npx jest --ci --maxWorkers=4
   npm run check:android -- --ci --maxWorkers=4
   # Expo's own temporary files in the folder that is removed at the end; --json mutes the

@@ -61,12 +61,12 @@ describe('staleFiles', () => {
     ],
     ['another seed', { seedColor: 0xff1e88e5 }, ['src/look/themeColors.json']],
     ['pull to refresh off', { pullToRefresh: false }, ['src/shell/pullToRefresh.json']],
-    ['location on', { location: true }, ['src/platform/location.json']],
+    ['location on', { location: true }, ['src/platform/siteFeatures.json']],
     // Either way: the recipe check runs these with it off.
     [
       'the bar of other sites switched',
       { otherSitesBar: !identity.otherSitesBar },
-      ['src/shell/otherSitesBar.json'],
+      ['src/platform/siteFeatures.json'],
     ],
     [
       'a sign-in prefix',

@@ -18,8 +18,10 @@ export function configuredValues(identity: Identity): Readonly<Record<string, un
     'src/shell/homeUrl.json': { homeUrl: identity.startUrl },
     'src/look/themeColors.json': schemeColorsFrom(identity.seedColor),
     'src/shell/pullToRefresh.json': { pullToRefresh: identity.pullToRefresh },
-    'src/platform/location.json': { location: identity.location },
-    'src/shell/otherSitesBar.json': { otherSitesBar: identity.otherSitesBar },
+    'src/platform/siteFeatures.json': {
+      location: identity.location,
+      otherSitesBar: identity.otherSitesBar,
+    },
     'src/home/rules/homeSite.json': { homeSite: homeSiteOf(identity.startUrl) },
     'src/home/rules/signInPrefixes.json': { signInPrefixes: identity.signInPrefixes },
   };

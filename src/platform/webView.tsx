@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type WebViewInstance from 'react-native-webview';
 import type { WebViewProps } from 'react-native-webview';
 
-import { location } from './location.json';
+import { location } from './siteFeatures.json';
 import { pageFileReport } from './pageFile';
 import { provideService } from './services';
 import type {

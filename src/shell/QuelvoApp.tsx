@@ -6,7 +6,7 @@ import { SafeAreaFrame } from '../platform/safeArea';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { homeUrl } from './homeUrl.json';
 import { MessageHost } from './MessageHost';
-import { otherSitesBar } from './otherSitesBar.json';
+import { otherSitesBar } from '../platform/siteFeatures.json';
 import { pullToRefresh } from './pullToRefresh.json';
 
 const styles = StyleSheet.create({

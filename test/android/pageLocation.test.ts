@@ -16,7 +16,10 @@ async function manifestWith(location: boolean): Promise<AndroidConfig.Manifest.A
   const project = copyProject();
   try {
     // What `npm run configure` writes from the identity's field.
-    writeFileSync(path.join(project, 'src/platform/location.json'), JSON.stringify({ location }));
+    writeFileSync(
+      path.join(project, 'src/platform/siteFeatures.json'),
+      JSON.stringify({ location, otherSitesBar: true }),
+    );
     runExpo(project, ['prebuild', '--platform', 'android', '--no-install']);
     return await AndroidConfig.Manifest.readAndroidManifestAsync(
       path.join(project, 'android/app/src/main/AndroidManifest.xml'),

@@ -10,7 +10,7 @@ import { markRestoredLine } from '../../plugins/withRestoredLaunchLink';
 import { readIdentity } from '../../scripts/identity';
 import { homeUrl } from '../../src/shell/homeUrl.json';
 import { background } from '../../src/look/background.json';
-import { location } from '../../src/platform/location.json';
+import { location } from '../../src/platform/siteFeatures.json';
 import themeColors from '../../src/look/themeColors.json';
 import { copyProject, removeFolder, runExpo } from './expoProject';
 

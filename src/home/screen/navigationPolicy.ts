@@ -1,4 +1,3 @@
-import { debugLog } from '../../platform/debugLog';
 import type { FindService } from '../../platform/services';
 import { runDetached } from '../../platform/unhandledError';
 import type {

@@ -8,7 +8,7 @@ import { pressBack, renderApp } from '../../../test/renderApp';
 import { homeUrl } from '../../shell/homeUrl.json';
 
 // Whatever quelvo.json says, these tests are of the bar turned on.
-jest.mock('../../shell/otherSitesBar.json', () => ({ otherSitesBar: true }));
+jest.mock('../../platform/siteFeatures.json', () => ({ location: false, otherSitesBar: true }));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

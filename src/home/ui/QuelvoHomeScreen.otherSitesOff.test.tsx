@@ -4,7 +4,7 @@ import { flushPromises } from '../../../test/deferred';
 import { renderApp } from '../../../test/renderApp';
 
 // quelvo.json's "otherSitesBar": false, as `npm run configure` writes it.
-jest.mock('../../shell/otherSitesBar.json', () => ({ otherSitesBar: false }));
+jest.mock('../../platform/siteFeatures.json', () => ({ location: false, otherSitesBar: false }));
 
 it('with the bar turned off, a page on another site fills the screen as any page does', async () => {
   const { webView } = await renderApp();

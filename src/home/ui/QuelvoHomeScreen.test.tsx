@@ -22,10 +22,11 @@ const page = (path: string) => new URL(path, homeUrl).href;
 
 // The identity's location, as `npm run configure` writes it: off unless a test turns it on.
 const mockLocation = { on: false };
-jest.mock('../../platform/location.json', () => ({
+jest.mock('../../platform/siteFeatures.json', () => ({
   get location() {
     return mockLocation.on;
   },
+  otherSitesBar: true,
 }));
 
 // A retry's outcome waits for its spinner's minimum time: the clock is the test's.
