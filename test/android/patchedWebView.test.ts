@@ -45,19 +45,20 @@ test('the pull to refresh’s layout reads the colours that the config plugin wr
   );
 });
 
-// The library's manager declares the module's events by name, as it cannot see their classes.
-test.each(['TopPageCommitVisibleEvent', 'TopPageFileEvent', 'TopPullToRefreshEvent'])(
-  'the manager exports the name of the module’s %s',
-  (event) => {
-    const [name] = readFileSync(path.join(projectRoot, `${moduleSources}/${event}.java`), 'utf8').match(
-      /(?<=EVENT_NAME = )"\w+"/,
-    ) ?? [''];
-    const manager = patchedJavaFiles.find((file) => file.endsWith('/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java'));
+// The library's manager declares the module's events by name, as it cannot see their class.
+test('the manager exports the name of each of the module’s events', () => {
+  const names = [
+    ...readFileSync(path.join(projectRoot, `${moduleSources}/PageEvents.java`), 'utf8').matchAll(
+      /static final String \w+ = ("top\w+")/g,
+    ),
+  ].map(([, name]) => name!);
+  const manager = patchedJavaFiles.find((file) =>
+    file.endsWith('/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java'),
+  );
 
-    expect(name).not.toBe('');
-    expect(stringLiterals(manager!)).toContain(name);
-  },
-);
+  expect(names).toEqual(['"topPageCommitVisible"', '"topPageFile"', '"topPullToRefresh"']);
+  expect(names.filter((name) => !stringLiterals(manager!).includes(name))).toEqual([]);
+});
 
 // A hook that the patch declares and the module leaves out keeps the library's default: silently
 // none of the app's behaviour at that moment.

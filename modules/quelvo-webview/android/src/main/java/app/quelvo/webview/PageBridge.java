@@ -167,6 +167,6 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
         if (uri != null) {
             event.putString("uri", uri);
         }
-        PageEvents.dispatch(view, new TopPageFileEvent(PageEvents.tag(view), event));
+        PageEvents.send(view, PageEvents.PAGE_FILE, event);
     }
 }

@@ -5,6 +5,7 @@ import android.content.Context;
 import android.view.MotionEvent;
 import android.view.ViewGroup;
 
+import com.facebook.react.bridge.Arguments;
 import com.facebook.react.bridge.ReactContext;
 import com.facebook.react.views.swiperefresh.ReactSwipeRefreshLayout;
 import com.reactnativecommunity.webview.RNCWebView;
@@ -53,7 +54,7 @@ final class PageRefreshLayout extends ReactSwipeRefreshLayout {
             removeCallbacks(endUnconfirmed);
             postDelayed(endUnconfirmed, UNCONFIRMED_MS);
             // The events are the wrapper's, as the library's own are.
-            PageEvents.dispatch(webView, new TopPullToRefreshEvent(PageEvents.tag(webView)));
+            PageEvents.send(webView, PageEvents.PULL_TO_REFRESH, Arguments.createMap());
         });
     }
 

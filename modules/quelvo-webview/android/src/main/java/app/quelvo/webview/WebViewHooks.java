@@ -183,7 +183,7 @@ final class WebViewHooks implements RNCWebView.Hooks {
 
     @Override
     public void firstPaint(RNCWebView view, WritableMap event) {
-        PageEvents.dispatch(view, new TopPageCommitVisibleEvent(PageEvents.tag(view), event));
+        PageEvents.send(view, PageEvents.PAGE_COMMIT_VISIBLE, event);
     }
 
     @Override
