@@ -1,6 +1,6 @@
-// npm run bench: measures and prints one Markdown table, with the machine it ran on, for the
-// README as it is. It writes nothing in the tree. It never fails on a figure; it fails only when
-// a measurement cannot be made.
+// npm run bench: measures and prints one Markdown table, with the machine it ran on, for
+// docs/performance.md as it is. It writes nothing in the tree. It never fails on a figure; it
+// fails only when a measurement cannot be made.
 import { spawnSync } from 'child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'fs';
 import { cpus, tmpdir } from 'os';

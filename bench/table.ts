@@ -105,7 +105,7 @@ function eventRows(label: string, work: EventWork): Row[] {
 
 const total = ({ bundleBytes, assetBytes }: ExportSize) => bundleBytes + assetBytes;
 
-/** The bench's one table, in Markdown, so that the README can carry it as printed. */
+/** The bench's one table, in Markdown, so that the performance page can carry it as printed. */
 export function formatTable({
   startup,
   entryChunk,

@@ -12,7 +12,7 @@ import { previewHarnessForThisFile } from './previewHarness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 const docs = path.join(__dirname, '..', 'docs');
-// QUELVO_DOCS_SCREENSHOTS=1 writes the README's screenshots afresh, besides the artifacts.
+// QUELVO_DOCS_SCREENSHOTS=1 writes the docs' screenshots afresh, besides the artifacts.
 const writeDocs = process.env.QUELVO_DOCS_SCREENSHOTS === '1';
 
 async function screenshot(page: Page, name: string, { forDocs = false } = {}): Promise<void> {

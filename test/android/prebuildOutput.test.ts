@@ -185,7 +185,7 @@ test('native code is built for 64-bit Arm only', () => {
   expect(gradleProperties.reactNativeArchitectures).toBe('arm64-v8a');
 });
 
-// The README names these versions. Without android.minSdkVersion or android.targetSdkVersion in
+// docs/android.md names these versions. Without android.minSdkVersion or android.targetSdkVersion in
 // gradle.properties (expo-build-properties writes them when asked), Expo's Gradle plugin takes
 // React Native's version catalog.
 test('the build runs on Android 7.0 (API 24) and later and targets Android 16 (API 36)', () => {
