@@ -360,6 +360,37 @@ test('a dismissed sheet is an AbortError, and one share runs at a time', async (
   );
 });
 
+test('a share uses up the tap it runs on: a dismissed sheet needs a new tap to come back', async () => {
+  const { page, app } = await openPage(
+    button(
+      'share',
+      `const outcomes = [];
+       const note = (outcome) => { outcomes.push(outcome); document.title = outcomes.join(' '); };
+       navigator.share({ text: 'one' }).then(
+         () => note('shared'),
+         (e) => {
+           note(e.name);
+           // Still within the tap's activation, but the share has used it up.
+           navigator.share({ text: 'again' }).then(() => note('shared'), (e) => note(e.name));
+         },
+       );`,
+    ),
+  );
+  app.shareAnswer = 'aborted';
+  await page.click('#share');
+  await page.waitForFunction(() => document.title.split(' ').length === 2);
+  assert.equal(await page.title(), 'AbortError NotAllowedError');
+
+  // A new tap brings the sheet back.
+  app.shareAnswer = 'shared';
+  await page.click('#share');
+  await page.waitForFunction(() => document.title === 'shared');
+  assert.deepEqual(
+    app.shares.map((share) => share.text),
+    ['one', 'one'],
+  );
+});
+
 test('a share over the texts’ limits is refused at once, and the next one goes', async () => {
   const { page, app } = await openPage(
     button(

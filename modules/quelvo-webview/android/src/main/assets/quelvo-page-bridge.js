@@ -418,6 +418,20 @@
   }
 
   let sharing = false;
+  // The page's activations (taps, clicks, keys), counted so that a share uses up the one it runs
+  // on, as the engine's own share does: a dismissed sheet cannot come back without a new tap. A
+  // frame's activation is not seen here; the page's own next one counts again.
+  let activations = 0;
+  let sharedOnActivation = -1;
+  for (const type of ['keydown', 'mousedown', 'pointerdown', 'pointerup', 'touchend']) {
+    window.addEventListener(
+      type,
+      function () {
+        activations += 1;
+      },
+      { capture: true, passive: true },
+    );
+  }
 
   /**
    * Async, so that whatever throws as the page's data is read ends as a rejection, as with the
@@ -429,7 +443,8 @@
     if (sharing) {
       throw new DOMException('A share is already in progress.', 'InvalidStateError');
     }
-    if (!navigator.userActivation || !navigator.userActivation.isActive) {
+    const activated = navigator.userActivation && navigator.userActivation.isActive;
+    if (!activated || sharedOnActivation === activations) {
       throw new DOMException(
         'Must be handling a user gesture to perform a share request.',
         'NotAllowedError',
@@ -441,6 +456,7 @@
     }
     // As Chromium answers a share over its limits.
     if (tooLarge(content)) throw new DOMException('Permission denied', 'NotAllowedError');
+    sharedOnActivation = activations;
     sharing = true;
     const id = ++numbers;
     const message = [
