@@ -456,6 +456,7 @@
     }
     // As Chromium answers a share over its limits.
     if (tooLarge(content)) throw new DOMException('Permission denied', 'NotAllowedError');
+    // Used up by a share that goes to the app; data that no share takes leaves it for the next.
     sharedOnActivation = activations;
     sharing = true;
     const id = ++numbers;
