@@ -5,6 +5,29 @@ import path from 'node:path';
 
 export const projectRoot = path.resolve(__dirname, '../..');
 
+/**
+ * What Expo's Gradle settings plugin links, from the command that it runs in a folder
+ * (expo-modules-autolinking's AutolinkingCommandBuilder.kt:10-16, SettingsManager.kt:52-56).
+ */
+export function resolveAutolinking(folder: string): unknown {
+  return JSON.parse(
+    execFileSync(
+      'node',
+      [
+        '--no-warnings',
+        '--eval',
+        "require('expo/bin/autolinking')",
+        'expo-modules-autolinking',
+        'resolve',
+        '--platform',
+        'android',
+        '--json',
+      ],
+      { cwd: folder, encoding: 'utf8' },
+    ),
+  );
+}
+
 export function temporaryFolder(): string {
   return mkdtempSync(path.join(tmpdir(), 'quelvo-'));
 }

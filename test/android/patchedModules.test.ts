@@ -1,32 +1,15 @@
-import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { projectRoot } from './expoProject';
+import { projectRoot, resolveAutolinking } from './expoProject';
 
 type Resolved = {
   configuration?: { buildFromSource?: string[] };
   modules: { packageName: string; projects: { name: string; publication?: object }[] }[];
 };
 
-// The command that Expo's Gradle settings plugin runs to link the Expo modules
-// (expo-modules-autolinking's AutolinkingCommandBuilder.kt:10-16, SettingsManager.kt:52-56).
-const resolved: Resolved = JSON.parse(
-  execFileSync(
-    'node',
-    [
-      '--no-warnings',
-      '--eval',
-      "require('expo/bin/autolinking')",
-      'expo-modules-autolinking',
-      'resolve',
-      '--platform',
-      'android',
-      '--json',
-    ],
-    { cwd: projectRoot, encoding: 'utf8' },
-  ),
-);
+// The Expo modules as Expo's Gradle settings plugin links them.
+const resolved = resolveAutolinking(projectRoot) as Resolved;
 
 // patch-package's file names: name+version.patch, a scope's slash written as +.
 const patchedPackages = readdirSync(path.join(projectRoot, 'patches')).map((file) =>

@@ -1,4 +1,3 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync, realpathSync } from 'node:fs';
 import path from 'node:path';
 
@@ -12,7 +11,7 @@ import { homeUrl } from '../../src/shell/homeUrl.json';
 import { background } from '../../src/look/background.json';
 import { location } from '../../src/platform/siteFeatures.json';
 import themeColors from '../../src/look/themeColors.json';
-import { copyProject, removeFolder, runExpo } from './expoProject';
+import { copyProject, removeFolder, resolveAutolinking, runExpo } from './expoProject';
 
 const { Manifest, Paths, Properties, Resources } = AndroidConfig;
 
@@ -201,26 +200,11 @@ test('the build runs on Android 7.0 (API 24) and later and targets Android 16 (A
   expect(catalog).toMatch(/^targetSdk = "36"$/m);
 });
 
-// settings.gradle links what the resolver finds, which Expo's settings plugin runs in android/ with
-// exactly these arguments (AutolinkingCommandBuilder.kt).
+// settings.gradle links what the resolver finds, which Expo's settings plugin runs in android/.
 test('the app’s own native module in modules/ is autolinked into the build', () => {
   const settings = readFileSync(path.join(project, 'android/settings.gradle'), 'utf8');
   expect(settings).toContain('expoAutolinking.useExpoModules()');
-  const output = execFileSync(
-    'node',
-    [
-      '--no-warnings',
-      '--eval',
-      "require('expo/bin/autolinking')",
-      'expo-modules-autolinking',
-      'resolve',
-      '--platform',
-      'android',
-      '--json',
-    ],
-    { cwd: path.join(project, 'android'), encoding: 'utf8' },
-  );
-  const { modules } = JSON.parse(output) as {
+  const { modules } = resolveAutolinking(path.join(project, 'android')) as {
     modules: { packageName: string; projects?: { name: string; sourceDir: string }[] }[];
   };
 
