@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Compiles the plain-Java units of the app's native module (page permissions, the page's location,
 # their answers, the navigation that the app did not answer in time, the page's windows, what a tap
-# is, the last tap, the page bridge's messages and their answers, file transfers and file names, the
+# is, the last tap, the page bridge's messages and their answers, the engine's downloads of the page's files, file transfers and file names, the
 # name of a print, when a drag may pull to refresh) with their JUnit tests, and runs the tests.
 # Needs javac and Debian's junit4.
 set -euo pipefail
@@ -12,7 +12,7 @@ classes=$(mktemp -d)
 trap 'rm -rf "$classes"' EXIT
 
 module=modules/quelvo-webview/android/src
-units=(LastTouch OnceAnswer PageFileName PageFileTransfer PageLocationRule PageMessage
+units=(EngineDownloads LastTouch OnceAnswer PageFileName PageFileTransfer PageLocationRule PageMessage
   PageMessageAnswers PagePermissionPolicy PendingPermissionAnswers PopupWindows PrintJobName
   PullToRefreshRule TapRule UnansweredNavigation)
 sources=()
@@ -38,6 +38,8 @@ java -cp "$classes:$junit" org.junit.runner.JUnitCore \
   'app.quelvo.webview.PageMessageTest$Unread' \
   'app.quelvo.webview.PageMessageAnswersTest$Hostile' \
   'app.quelvo.webview.PageMessageAnswersTest$Documents' \
+  'app.quelvo.webview.PageMessageAnswersTest$EngineDownloads' \
+  'app.quelvo.webview.PageMessageAnswersTest$EngineDownloadMarks' \
   app.quelvo.webview.PageFileTransferTest \
   app.quelvo.webview.PageFileNameTest \
   'app.quelvo.webview.PageFileNameTest$Numbered' \

@@ -27,7 +27,8 @@ import java.util.Set;
  * The page's one way to the app. A document-start script and a web message listener,
  * both registered for the start address's origin alone, so the engine neither runs the script in
  * nor gives the object to a frame of any other origin, and drops what such a frame posts. The
- * script saves the files the page makes (blob: and data: downloads), gives the top page
+ * script saves the files the page makes (blob: and data: downloads, and the engine's own downloads
+ * of its blob: files, which the app asks the top page for), gives the top page
  * navigator.share and window.print and tells the app its root's overscroll-behavior-y;
  * PageMessageAnswers answers every message of the start origin. Without both engine features the
  * page gets neither, as before.
@@ -39,6 +40,7 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
     private static final String SCRIPT_ASSET = "quelvo-page-bridge.js";
 
     private final RNCWebView view;
+    private final String startOrigin;
     private final PageDownloads downloads;
     private final PageShareSheet shareSheet;
     private final PageMessageAnswers<JavaScriptReplyProxy, PageDownloads.Pending> answers;
@@ -48,6 +50,7 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
     private PageBridge(RNCWebView view, String startOrigin, DevicePermissions permissions,
             PageRefreshLayout refreshLayout) {
         this.view = view;
+        this.startOrigin = startOrigin;
         this.refreshLayout = refreshLayout;
         this.downloads = new PageDownloads(view.getContext().getApplicationContext(), permissions);
         this.shareSheet = new PageShareSheet(view.getThemedReactContext());
@@ -99,6 +102,14 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
                 sourceOrigin.getPort(), isMainFrame);
     }
 
+    /** The engine began a download: true when it is a file of the page, which the app saves itself. */
+    boolean downloadStarted(String url) {
+        Uri top = view.getUrl() == null ? null : Uri.parse(view.getUrl());
+        boolean topOfStartOrigin = top != null
+                && PageMessage.ofStartOrigin(startOrigin, top.getScheme(), top.getHost(), top.getPort());
+        return answers.engineDownloadStarted(url, topOfStartOrigin);
+    }
+
     /** The view goes: a file on its way is not kept, a share sheet or a print answers no one. */
     void drop() {
         answers.drop();
@@ -131,6 +142,11 @@ final class PageBridge implements WebViewCompat.WebMessageListener {
         public void reply(JavaScriptReplyProxy page, String answer, int id) {
             // A page that has gone since no longer gets it: the engine holds the proxy to its document.
             page.postMessage(answer + "\n" + id);
+        }
+
+        @Override
+        public void askForFile(JavaScriptReplyProxy page, String address) {
+            page.postMessage("download\n0\n" + address);
         }
 
         @Override

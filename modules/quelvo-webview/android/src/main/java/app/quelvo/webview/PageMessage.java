@@ -11,7 +11,7 @@ import java.util.regex.Pattern;
  * an app or a command: the app decides where a file goes and what opens a share.
  */
 public final class PageMessage {
-    public enum Kind { FILE, BYTES, FAILED, SHARE, PRINT, OVERSCROLL }
+    public enum Kind { FILE, BYTES, FAILED, SHARE, PRINT, OVERSCROLL, PAGE, TAKEN, LOST }
 
     /** The bytes of one chunk; the script sends no more than this at a time. */
     public static final int MAX_CHUNK_BYTES = 256 * 1024;
@@ -29,6 +29,7 @@ public final class PageMessage {
     // Any size is read, so that a file too large to save is told as such.
     private static final Pattern SIZE = Pattern.compile("[1-9][0-9]*|0");
     private static final int MAX_LONG_DIGITS = 18;
+    private static final Pattern ADDRESS = Pattern.compile("[\\x21-\\x7e]+");
     private static final Pattern MIME_TYPE =
             Pattern.compile("[a-z0-9][a-z0-9!#$&^_.+\\-]*/[a-z0-9][a-z0-9!#$&^_.+\\-]*");
 
@@ -40,7 +41,7 @@ public final class PageMessage {
     public final String name;
     /** BYTES: the next chunk. */
     public final byte[] bytes;
-    /** SHARE: what the page shares; each may be empty. */
+    /** SHARE: what the page shares; each may be empty. TAKEN: the blob: address, in url. */
     public final String title;
     public final String text;
     public final String url;
@@ -125,6 +126,18 @@ public final class PageMessage {
                         && (lines[2].equals("auto") || lines[2].equals("contain") || lines[2].equals("none"));
                 return known ? new PageMessage(Kind.OVERSCROLL, 0, 0, null, null, null, null, null, null,
                         !lines[2].equals("auto")) : null;
+            }
+            case "page":
+            case "lost":
+                // A top page that is there; a file of the page that the script could not read.
+                return lines.length == 2 && id == 0
+                        ? new PageMessage(lines[0].equals("page") ? Kind.PAGE : Kind.LOST, 0, 0, null, null, null, null, null, null)
+                        : null;
+            case "taken": {
+                // A blob: address as the engine gives it: ASCII, no spaces, of bounded length.
+                boolean known = lines.length == 3 && id == 0 && lines[2].startsWith("blob:")
+                        && lines[2].length() <= MAX_URL_CHARS && ADDRESS.matcher(lines[2]).matches();
+                return known ? new PageMessage(Kind.TAKEN, 0, 0, null, null, null, null, null, lines[2]) : null;
             }
             default:
                 return null;
@@ -233,10 +246,15 @@ public final class PageMessage {
     /**
      * Whether the app takes this message from its sender. The engine already keeps other origins
      * off the bridge; this checks again what it says of the sender: the start origin only, and a
-     * share, a print and the root's overscroll only from the top page, never from a frame inside it.
+     * share, a print, the root's overscroll and a top page's being there only from the top page,
+     * never from a frame inside it.
      */
     public boolean takenFrom(String startOrigin, String scheme, String host, int port, boolean isMainFrame) {
-        return ofStartOrigin(startOrigin, scheme, host, port) && ((kind != Kind.SHARE && kind != Kind.PRINT && kind != Kind.OVERSCROLL) || isMainFrame);
+        return ofStartOrigin(startOrigin, scheme, host, port) && (isMainFrame || !ofTopPageOnly());
+    }
+
+    private boolean ofTopPageOnly() {
+        return kind == Kind.SHARE || kind == Kind.PRINT || kind == Kind.OVERSCROLL || kind == Kind.PAGE;
     }
 
     /** Whether the sender is of the start origin: only such a document is answered at all. */

@@ -12,7 +12,8 @@ import java.util.Map;
  * (its script sends them in order) and from any number of documents at once, so that a frame's
  * file and its top page's do not end each other. A file waits for its place (the storage dialog
  * on Android 7 to 9) before its first chunk; one whose document gave up or went meanwhile gets
- * none. Plain Java, so its tests run without Android.
+ * none. The engine's own downloads of the page's files are asked of the top page's script
+ * (EngineDownloads). Plain Java, so its tests run without Android.
  *
  * @param <D> a document's handle for answers: the engine gives one per document
  * @param <S> where a file's bytes go
@@ -24,6 +25,9 @@ public final class PageMessageAnswers<D, S extends PageFileTransfer.Sink> {
         void place(D document, int id, String name, String type);
 
         void reply(D document, String answer, int id);
+
+        /** Asks the document's script for the file behind the address, which it then sends as a file. */
+        void askForFile(D document, String address);
 
         /** A share of the top page; its outcome is replied as it comes. */
         void share(D document, PageMessage share);
@@ -63,10 +67,12 @@ public final class PageMessageAnswers<D, S extends PageFileTransfer.Sink> {
     private final String startOrigin;
     private final App<D, S> app;
     private final Map<D, OpenFile<S>> open = new HashMap<>();
+    private final EngineDownloads<D> engineDownloads;
 
     public PageMessageAnswers(String startOrigin, App<D, S> app) {
         this.startOrigin = startOrigin;
         this.app = app;
+        this.engineDownloads = new EngineDownloads<>(startOrigin);
     }
 
     /** A message as the engine hands it over, with what it says of its sender. */
@@ -84,8 +90,8 @@ public final class PageMessageAnswers<D, S extends PageFileTransfer.Sink> {
             return;
         }
         if (!message.takenFrom(startOrigin, scheme, host, port, isMainFrame)) {
-            // A share or a print from a frame inside the page; a frame's overscroll waits for nothing.
-            if (message.kind != PageMessage.Kind.OVERSCROLL) {
+            // A share or a print from a frame inside the page; a frame's other messages wait for nothing.
+            if (message.kind == PageMessage.Kind.SHARE || message.kind == PageMessage.Kind.PRINT) {
                 app.reply(document, "failed", message.id);
             }
             return;
@@ -109,6 +115,36 @@ public final class PageMessageAnswers<D, S extends PageFileTransfer.Sink> {
             case OVERSCROLL:
                 app.overscroll(message.stopsOverscroll);
                 break;
+            case PAGE:
+                engineDownloads.topPageIs(document);
+                break;
+            case TAKEN:
+                engineDownloads.taken(message.url);
+                break;
+            case LOST:
+                app.notSaved("unreadable", "", "");
+                break;
+        }
+    }
+
+    /**
+     * The engine began a download (the view's download listener): whether the app takes it from
+     * the library, as it does a blob: file of the start origin.
+     *
+     * @param topOfStartOrigin whether the view shows a page of the start origin now
+     */
+    public boolean engineDownloadStarted(String url, boolean topOfStartOrigin) {
+        switch (engineDownloads.started(url, topOfStartOrigin)) {
+            case LIBRARY:
+                return false;
+            case ASK:
+                app.askForFile(engineDownloads.topPage(), url);
+                return true;
+            case LOST:
+                app.notSaved("unreadable", "", "");
+                return true;
+            default:
+                return true;
         }
     }
 

@@ -130,6 +130,12 @@ final class WebViewHooks implements RNCWebView.Hooks {
     }
 
     @Override
+    public boolean downloadStarted(RNCWebView view, String url) {
+        Page page = pages.get(view);
+        return page != null && page.bridge != null && page.bridge.downloadStarted(url);
+    }
+
+    @Override
     public void windowOpened(RNCWebView view, WebView window, boolean hasGesture) {
         Page page = pages.get(view);
         if (page != null) {

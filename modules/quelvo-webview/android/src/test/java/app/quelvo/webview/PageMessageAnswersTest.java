@@ -36,6 +36,11 @@ public class PageMessageAnswersTest {
         }
 
         @Override
+        public void askForFile(String document, String address) {
+            did.add("ask " + document + " " + address);
+        }
+
+        @Override
         public void share(String document, PageMessage share) {
             did.add("share " + document + " " + share.id + " " + share.text);
         }
@@ -87,6 +92,17 @@ public class PageMessageAnswersTest {
 
     static Step noPlace(String document, int id) {
         return (answers, app) -> answers.placed(document, id, null);
+    }
+
+    private static final String BLOB = "blob:https://example.com/5f0c";
+
+    // The engine began a download; what the app takes from the library is recorded.
+    static Step engine(String url, boolean topOfStartOrigin) {
+        return (answers, app) -> {
+            if (answers.engineDownloadStarted(url, topOfStartOrigin)) {
+                app.did.add("took " + url);
+            }
+        };
     }
 
     static App run(Step... steps) {
@@ -153,6 +169,12 @@ public class PageMessageAnswersTest {
                     new String[] {"place top 1 hi.txt", "failed hi.txt", "top <- failed 1"}},
                 {"a file of no bytes", new Step[] {from("top", "file\n1\n0\n\nempty.txt"), placed("top", 1)},
                     new String[] {"place top 1 empty.txt", "saved ", "top <- saved 1"}},
+                {"a frame that says it is the top page", new Step[] {from("frame", "page\n0"), engine(BLOB, true)},
+                    new String[] {"unreadable ", "took " + BLOB}},
+                {"another origin's top page", new Step[] {fromOrigin("top2", "evil.example", "page\n0"), engine(BLOB, true)},
+                    new String[] {"unreadable ", "took " + BLOB}},
+                {"a file that the script could not read", new Step[] {from("frame", "lost\n0")},
+                    new String[] {"unreadable "}},
             });
         }
 
@@ -168,6 +190,72 @@ public class PageMessageAnswersTest {
         @Test
         public void isAnsweredByTheRules() {
             assertEquals(Arrays.asList(did), run(steps).did);
+        }
+    }
+
+    /** The engine's own downloads: the page's blob: files are asked of the top page, once. */
+    @RunWith(Parameterized.class)
+    public static class EngineDownloads {
+        @Parameters(name = "{0}")
+        public static Collection<Object[]> cases() {
+            return Arrays.asList(new Object[][] {
+                {"a web address stays the library's", new Step[] {from("top", "page\n0"), engine("https://example.com/a.pdf", true)},
+                    new String[] {}},
+                {"a data: address stays the library's", new Step[] {from("top", "page\n0"), engine("data:text/plain,a", true)},
+                    new String[] {}},
+                {"another origin's blob stays the library's",
+                    new Step[] {from("top", "page\n0"), engine("blob:https://evil.example/5f0c", true)}, new String[] {}},
+                {"a blob of a port of its own is another origin's",
+                    new Step[] {from("top", "page\n0"), engine("blob:https://example.com:8443/5f0c", true)}, new String[] {}},
+                {"the page's blob is asked of the top page", new Step[] {from("top", "page\n0"), engine(BLOB, true)},
+                    new String[] {"ask top " + BLOB, "took " + BLOB}},
+                {"the newest top page is asked", new Step[] {from("top", "page\n0"), from("top2", "page\n0"), engine(BLOB, true)},
+                    new String[] {"ask top2 " + BLOB, "took " + BLOB}},
+                {"a blob that a frame's click saved is saved once",
+                    new Step[] {from("top", "page\n0"), from("frame", "taken\n0\n" + BLOB), engine(BLOB, true), engine(BLOB, true)},
+                    new String[] {"took " + BLOB, "ask top " + BLOB, "took " + BLOB}},
+                {"another origin cannot mark a file as saved",
+                    new Step[] {from("top", "page\n0"), fromOrigin("ad", "evil.example", "taken\n0\n" + BLOB), engine(BLOB, true)},
+                    new String[] {"ask top " + BLOB, "took " + BLOB}},
+                {"a mark of another origin's blob is no mark",
+                    new Step[] {from("top", "page\n0"), from("top", "taken\n0\nblob:https://evil.example/5f0c"),
+                        engine("blob:https://evil.example/5f0c", true)},
+                    new String[] {}},
+                {"no top page to ask: told as lost", new Step[] {engine(BLOB, true)},
+                    new String[] {"unreadable ", "took " + BLOB}},
+                {"the view left the start origin: told as lost", new Step[] {from("top", "page\n0"), engine(BLOB, false)},
+                    new String[] {"unreadable ", "took " + BLOB}},
+            });
+        }
+
+        @Parameter(0)
+        public String name;
+
+        @Parameter(1)
+        public Step[] steps;
+
+        @Parameter(2)
+        public String[] did;
+
+        @Test
+        public void isTakenByTheRules() {
+            assertEquals(Arrays.asList(did), run(steps).did);
+        }
+    }
+
+    // Marks of clicks that never downloaded (a window of a blob) do not pile up.
+    public static class EngineDownloadMarks {
+        @Test
+        public void onlyTheLatestMarksAreKept() {
+            List<Step> steps = new ArrayList<>();
+            steps.add(from("top", "page\n0"));
+            for (int i = 0; i <= app.quelvo.webview.EngineDownloads.TAKEN_KEPT; i++) {
+                steps.add(from("top", "taken\n0\n" + BLOB + i));
+            }
+            steps.add(engine(BLOB + 0, true));
+            steps.add(engine(BLOB + 1, true));
+            assertEquals(Arrays.asList("ask top " + BLOB + 0, "took " + BLOB + 0, "took " + BLOB + 1),
+                    run(steps.toArray(new Step[0])).did);
         }
     }
 

@@ -66,6 +66,16 @@ public class PageMessageTest {
                 {"overscroll with a number", "overscroll\n3\ncontain"},
                 {"overscroll without its behavior", "overscroll\n0"},
                 {"overscroll with a field too many", "overscroll\n0\nnone\nx"},
+                {"a top page with a number", "page\n1"},
+                {"a top page with a field", "page\n0\nx"},
+                {"a lost file with a number", "lost\n2"},
+                {"a lost file with a name", "lost\n0\na.txt"},
+                {"taken with a number", "taken\n1\nblob:https://example.com/a"},
+                {"taken of a web address", "taken\n0\nhttps://example.com/a.pdf"},
+                {"taken of a data: address", "taken\n0\ndata:text/plain,a"},
+                {"taken of an address with a space", "taken\n0\nblob:https://example.com/a b"},
+                {"taken of an address past the bound", "taken\n0\nblob:https://example.com/" + repeat("a", 8 * 1024)},
+                {"taken without an address", "taken\n0"},
             });
         }
 
@@ -177,6 +187,15 @@ public class PageMessageTest {
         }
 
         @Test
+        public void theEnginesDownloadsMarks() {
+            assertEquals(PageMessage.Kind.PAGE, PageMessage.parse("page\n0").kind);
+            assertEquals(PageMessage.Kind.LOST, PageMessage.parse("lost\n0").kind);
+            PageMessage taken = PageMessage.parse("taken\n0\nblob:https://example.com/5f0c-11");
+            assertEquals(PageMessage.Kind.TAKEN, taken.kind);
+            assertEquals("blob:https://example.com/5f0c-11", taken.url);
+        }
+
+        @Test
         public void thePageGivingUp() {
             assertEquals(PageMessage.Kind.FAILED, PageMessage.parse("failed\n4").kind);
         }
@@ -192,6 +211,8 @@ public class PageMessageTest {
         private static final String SHARE = "share\n1\nHi\n\n";
         private static final String PRINT = "print\n1";
         private static final String OVERSCROLL = "overscroll\n0\ncontain";
+        private static final String PAGE = "page\n0";
+        private static final String TAKEN = "taken\n0\nblob:https://example.com/1";
 
         @Parameters(name = "{0}://{1}:{2} top={3} {4}: {5}")
         public static Collection<Object[]> cases() {
@@ -209,6 +230,12 @@ public class PageMessageTest {
                 {"https", "example.com", -1, true, OVERSCROLL, true},
                 {"https", "example.com", -1, false, OVERSCROLL, false},
                 {"https", "evil.example", -1, true, OVERSCROLL, false},
+                // Only the top page is asked for the engine's downloads; any document may have clicked.
+                {"https", "example.com", -1, true, PAGE, true},
+                {"https", "example.com", -1, false, PAGE, false},
+                {"https", "evil.example", -1, true, PAGE, false},
+                {"https", "example.com", -1, false, TAKEN, true},
+                {"https", "evil.example", -1, false, TAKEN, false},
                 // Any other origin sends nothing, from the top or from a frame.
                 {"https", "evil.example", -1, true, FILE, false},
                 {"https", "evil.example", -1, true, SHARE, false},
