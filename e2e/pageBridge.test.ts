@@ -17,6 +17,20 @@ const script = readFileSync(
 );
 
 const origin = 'https://example.com';
+
+// Libraries that pages use, as a page loads them: React 18 (whose root listener sits below the
+// window) and FileSaver (whose click cannot be cancelled).
+const libraries: Readonly<Record<string, string>> = {
+  '/lib/react.js': path.resolve(
+    __dirname,
+    'react18/node_modules/react/umd/react.production.min.js',
+  ),
+  '/lib/react-dom.js': path.resolve(
+    __dirname,
+    'react18/node_modules/react-dom/umd/react-dom.production.min.js',
+  ),
+  '/lib/FileSaver.js': require.resolve('file-saver/dist/FileSaver.min.js'),
+};
 const chunkBytes = 256 * 1024;
 
 type SavedFile = { readonly name: string; readonly type: string; readonly bytes: Buffer };
@@ -25,7 +39,8 @@ type Share = { readonly title: string; readonly text: string; readonly url: stri
 /**
  * The app's end of the channel, as PageBridge answers: a file is announced, then asked for chunk
  * by chunk until its size is there; a share is answered as the sheet ends. Each document numbers
- * its own files, so the app keeps them by document.
+ * its own files, so the app keeps them by document. The engine's own download of a blob: file of
+ * the page is asked of the top page, unless a click that the engine also downloads saved it.
  */
 class FakeApp extends EventEmitter {
   readonly messages: string[] = [];
@@ -36,12 +51,25 @@ class FakeApp extends EventEmitter {
   fileAnswer: 'next' | 'never' = 'next';
   /** The answer to each print, given when the test ends its dialog. */
   readonly prints: ((answer: string) => void)[] = [];
+  /** The blob: files that a click saved and the engine downloads too. */
+  readonly taken: string[] = [];
+  /** The engine's downloads that the app asked the top page for. */
+  readonly asked: string[] = [];
+  private topPageSaid = false;
   private readonly open = new Map<
     string,
     { name: string; type: string; size: number; chunks: Buffer[] }
   >();
 
   answer(message: string, document = ''): string | undefined | Promise<string> {
+    if (message === 'page\n0') {
+      this.topPageSaid = document === '/app';
+      return undefined;
+    }
+    if (message.startsWith('taken\n0\n')) {
+      this.taken.push(message.slice('taken\n0\n'.length));
+      return undefined;
+    }
     this.messages.push(message);
     this.emit('message');
     const [kind = '', id = '', ...fields] = message.split('\n');
@@ -78,6 +106,19 @@ class FakeApp extends EventEmitter {
       });
     }
     return undefined;
+  }
+
+  /** The engine began a download: the message for the top page, when the app asks it. */
+  engineDownloaded(url: string): string | undefined {
+    if (!url.startsWith(`blob:${origin}/`)) return undefined;
+    const taken = this.taken.indexOf(url);
+    if (taken >= 0) {
+      this.taken.splice(taken, 1);
+      return undefined;
+    }
+    this.asked.push(url);
+    // No top page of the start origin to ask: the app says that the file was not saved.
+    return this.topPageSaid ? `download\n0\n${url}` : undefined;
   }
 
   private next(key: string, id: string): string {
@@ -156,17 +197,34 @@ async function openPage(
       listeners.forEach((listener) => listener({ data: reply }));
   });
   await page.addInitScript(script);
+  // The engine's downloads: on the phone the app's download hook hears of each one.
   const downloads: string[] = [];
-  page.on('download', (download) => downloads.push(download.url()));
-  // The page under test at /app; any other page of the origin is a plain one.
-  await page.route(`${origin}/**`, (route) =>
-    route.fulfill({
+  page.on('download', (download) => {
+    downloads.push(download.url());
+    const ask = app.engineDownloaded(download.url());
+    if (ask === undefined) return;
+    void page
+      .evaluate(
+        (reply) =>
+          (window as unknown as { quelvoAppSays: (reply: string) => void }).quelvoAppSays(reply),
+        ask,
+      )
+      .catch(() => {});
+  });
+  // The page under test at /app, the libraries at /lib/; any other page of the origin is a plain one.
+  await page.route(`${origin}/**`, (route) => {
+    const pathname = new URL(route.request().url()).pathname;
+    const library = libraries[pathname];
+    if (library !== undefined) {
+      return route.fulfill({ contentType: 'text/javascript', body: readFileSync(library, 'utf8') });
+    }
+    return route.fulfill({
       contentType: 'text/html; charset=utf-8',
       body: `<!doctype html><meta charset="utf-8"><body>${
-        new URL(route.request().url()).pathname === '/app' ? body : '<p>another page</p>'
+        pathname === '/app' ? body : '<p>another page</p>'
       }</body>`,
-    }),
-  );
+    });
+  });
   await page.goto(`${origin}/app`);
   return { page, app, downloads };
 }
@@ -237,6 +295,118 @@ test('a download clicked with a dispatched event on a link in no document is sav
   );
   await page.click('#save');
   assert.equal((await app.nextFile()).name, 'receipt.pdf');
+});
+
+test('FileSaver saves a file once, though the engine downloads it too', async () => {
+  const { page, app, downloads } = await openPage(
+    `<script src="/lib/FileSaver.js"></script>
+     ${button('save', `saveAs(new Blob(['%PDF-1.4 receipt'], { type: 'application/pdf' }), 'receipt.pdf');`)}`,
+  );
+  await page.click('#save');
+  const file = await app.nextFile();
+  assert.deepEqual(
+    { name: file.name, type: file.type, bytes: file.bytes.toString() },
+    { name: 'receipt.pdf', type: 'application/pdf', bytes: '%PDF-1.4 receipt' },
+  );
+  // The engine's download came, and was known as saved: the page was not asked for it again.
+  await app.until(() => downloads.length === 1);
+  assert.deepEqual(app.taken, []);
+  assert.deepEqual(app.asked, []);
+  await page.evaluate(() => window.open('data:text/plain,after'));
+  assert.equal((await app.nextFile()).bytes.toString(), 'after');
+  assert.equal(app.files.length, 0);
+});
+
+test('a React 18 link whose onClick stops the click is saved through the engine’s download', async () => {
+  const { page, app, downloads } = await openPage(
+    `<div id="root"></div>
+     <script src="/lib/react.js"></script>
+     <script src="/lib/react-dom.js"></script>
+     <script>
+       const href = URL.createObjectURL(new Blob(['id,total\\n7,12\\n'], { type: 'text/csv' }));
+       function Export() {
+         return React.createElement('a', {
+           id: 'export', href, download: 'orders.csv', onClick: (event) => event.stopPropagation(),
+         }, 'Export');
+       }
+       ReactDOM.createRoot(document.getElementById('root')).render(React.createElement(Export));
+     </script>`,
+  );
+  await page.click('#export');
+  const file = await app.nextFile();
+  assert.deepEqual(
+    { name: file.name, type: file.type, bytes: file.bytes.toString() },
+    { name: 'orders.csv', type: 'text/csv', bytes: 'id,total\n7,12\n' },
+  );
+  assert.equal(downloads.length, 1);
+  assert.deepEqual(app.asked, downloads);
+});
+
+test('a link in a closed shadow root, revoked at once, is saved through the engine’s download', async () => {
+  const { page, app } = await openPage(
+    `<ticket-button id="ticket"></ticket-button>
+     <script>
+       customElements.define('ticket-button', class extends HTMLElement {
+         constructor() {
+           super();
+           const root = this.attachShadow({ mode: 'closed' });
+           const button = document.createElement('button');
+           button.textContent = 'Ticket';
+           button.addEventListener('click', () => {
+             const a = document.createElement('a');
+             a.href = URL.createObjectURL(new Blob(['%PDF-1.4 ticket'], { type: 'application/pdf' }));
+             a.download = 'ticket.pdf';
+             root.append(a);
+             a.click();
+             URL.revokeObjectURL(a.href);
+           });
+           root.append(button);
+         }
+       });
+     </script>`,
+  );
+  await page.click('#ticket');
+  const file = await app.nextFile();
+  // No script outside the shadow root sees the link, so its name is the app's to give.
+  assert.deepEqual(
+    { name: file.name, type: file.type, bytes: file.bytes.toString() },
+    { name: '', type: 'application/pdf', bytes: '%PDF-1.4 ticket' },
+  );
+  assert.equal(app.asked.length, 1);
+});
+
+test('a data: link whose handler stops the click is saved once the click is over', async () => {
+  const { page, app, downloads } = await openPage(
+    `<a id="stopped" download="note.txt" href="data:text/plain,stopped">stopped</a>
+     <a id="cancelled" download="no.txt" href="data:text/plain,cancelled">cancelled</a>
+     <script>
+       document.getElementById('stopped').addEventListener('click', (e) => e.stopPropagation());
+       document.getElementById('cancelled').addEventListener('click', (e) => {
+         e.preventDefault();
+         e.stopPropagation();
+       });
+     </script>`,
+  );
+  await page.click('#cancelled');
+  await page.click('#stopped');
+  const file = await app.nextFile();
+  assert.deepEqual(
+    { name: file.name, bytes: file.bytes.toString() },
+    { name: 'note.txt', bytes: 'stopped' },
+  );
+  // The engine's own download of it is no file of the app's (the library drops a data: address).
+  await app.until(() => downloads.length === 1);
+  assert.deepEqual(app.asked, []);
+  await page.evaluate(() => window.open('data:text/plain,after'));
+  assert.equal((await app.nextFile()).bytes.toString(), 'after');
+  assert.equal(app.files.length, 0);
+});
+
+test('a blob: address of the page that holds no file is told to the app as lost', async () => {
+  const { page, app } = await openPage('');
+  await page.evaluate(() => window.open(`blob:${window.origin}/${crypto.randomUUID()}`));
+  await app.until(() => app.messages.includes('lost\n0'));
+  assert.equal(app.files.length, 0);
 });
 
 test('data: downloads are decoded to their bytes, base64 or escaped', async () => {

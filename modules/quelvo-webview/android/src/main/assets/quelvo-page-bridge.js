@@ -2,7 +2,9 @@
 // Quelvo: runs at the start of every document of the start origin (the engine runs it nowhere
 // else), before the page's own scripts. It saves the files that the page makes (blob: and data:
 // downloads, window.open of them) through the app, and gives the top page navigator.share and
-// window.print.
+// window.print. A download that the script's click handler never sees (a handler that stops the
+// click, a link in a closed shadow root) still reaches the app as the engine's own download, and
+// the app asks the top page's script for its bytes.
 
 /**
  * The object that the engine injects for the app's web message listener.
@@ -43,7 +45,9 @@
     // A line that is missing is '', which no number is.
     const id = lines[1] ?? '';
     const answer = waiting.get(id);
-    if (answer !== undefined) {
+    if (lines[0] === 'download' && lines.length === 3) {
+      downloadedByEngine(lines[2] ?? '');
+    } else if (answer !== undefined) {
       answer(lines[0] ?? '');
     } else if (lines[0] === 'next') {
       // Asked for a file given up on: the app drops what it holds of it.
@@ -110,10 +114,38 @@
     if (args[0] instanceof Blob) blobs.set(address, args[0]);
     return address;
   };
+  // A blob revoked right after its click is kept a little longer: the engine's own download of
+  // it reaches the app, and the app's question this page, some milliseconds later.
+  const REVOKED_KEPT_MS = 10 * 1000;
+  const REVOKED_KEPT = 8;
+  /** @type {Map<string, Blob>} */
+  const revoked = new Map();
   URL.revokeObjectURL = function (...args) {
-    blobs.delete(String(args[0]));
+    const address = String(args[0]);
+    const blob = blobs.get(address);
+    if (blob !== undefined) {
+      blobs.delete(address);
+      keepRevoked(address, blob);
+    }
     return revokeObjectURL.apply(URL, args);
   };
+
+  /**
+   * @param {string} address
+   * @param {Blob} blob
+   */
+  function keepRevoked(address, blob) {
+    revoked.set(address, blob);
+    if (revoked.size > REVOKED_KEPT) revoked.delete(revoked.keys().next().value ?? '');
+    setTimeout(function () {
+      if (revoked.get(address) === blob) revoked.delete(address);
+    }, REVOKED_KEPT_MS);
+  }
+
+  /** @param {string} address */
+  function isPageBlob(address) {
+    return address.startsWith('blob:' + origin + '/');
+  }
 
   /**
    * @param {string} address a data: address
@@ -146,8 +178,8 @@
    */
   function fileOf(address) {
     if (address.startsWith('data:')) return dataBlob(address);
-    if (!address.startsWith('blob:' + origin + '/')) return undefined;
-    const blob = blobs.get(address);
+    if (!isPageBlob(address)) return undefined;
+    const blob = blobs.get(address) ?? revoked.get(address);
     if (blob !== undefined) return Promise.resolve(blob);
     // Made in a worker or another frame: read while the address lives.
     return fetch(address).then(function (response) {
@@ -187,6 +219,8 @@
     try {
       blob = await file;
     } catch {
+      // Revoked, or made where this document cannot read it: the app says that nothing was saved.
+      bridge.postMessage('lost\n0');
       return;
     }
     const type = blob.type.length <= MAX_TYPE ? blob.type : '';
@@ -265,6 +299,14 @@
     return undefined;
   }
 
+  // The clicks that onClick saved, and the names of the page's downloads clicked on this page,
+  // seen first, so that a handler that stops the click hides neither.
+  /** @type {WeakSet<Event>} */
+  const saved = new WeakSet();
+  /** @type {Map<string, string>} */
+  const names = new Map();
+  const NAMES_KEPT = 8;
+
   /**
    * A click that would download a file of the page, or open one in a new window, saves it
    * instead.
@@ -276,9 +318,51 @@
     if (link === undefined || !link.href) return;
     const download = link.getAttribute('download');
     if (download === null && link.target !== '_blank') return;
-    if (save(link.href, download || '')) event.preventDefault();
+    if (!save(link.href, download || '')) return;
+    saved.add(event);
+    event.preventDefault();
+    // An event that cannot be cancelled (FileSaver's, jsPDF's) downloads all the same: the app
+    // is told before the engine's download reaches it, so that it saves the file once.
+    if (!event.defaultPrevented && isPageBlob(link.href)) {
+      bridge.postMessage('taken\n0\n' + link.href);
+    }
   }
 
+  /**
+   * A data: download that the page's own handler stopped before onClick saw it: the engine's
+   * download of it is dropped on the phone, so it is saved here once the click is over, unless
+   * the page cancelled it. A blob: one reaches the app as the engine's download.
+   * @param {Event} event
+   */
+  function onClickSeenFirst(event) {
+    const link = linkOf(event);
+    const download = link === undefined ? null : link.getAttribute('download');
+    if (link === undefined || download === null || !link.href) return;
+    const address = link.href;
+    if (isPageBlob(address)) {
+      names.delete(address);
+      names.set(address, download);
+      if (names.size > NAMES_KEPT) names.delete(names.keys().next().value ?? '');
+    } else if (address.startsWith('data:')) {
+      setTimeout(function () {
+        if (!saved.has(event) && !event.defaultPrevented) save(address, download);
+      }, 0);
+    }
+  }
+
+  /**
+   * The engine began its own download of a blob: address of this origin, which no click of this
+   * page saved: the app asks this page for its bytes.
+   * @param {string} address
+   */
+  function downloadedByEngine(address) {
+    if (!isPageBlob(address)) return;
+    const name = names.get(address) ?? '';
+    names.delete(address);
+    save(address, name);
+  }
+
+  window.addEventListener('click', onClickSeenFirst, { capture: true });
   window.addEventListener('click', onClick);
 
   /**
@@ -332,7 +416,14 @@
     return open.apply(window, args);
   };
 
-  if (window === window.top) printThroughApp();
+  if (window === window.top) {
+    // The app asks the top page for what the engine downloads, so it learns which page that is.
+    bridge.postMessage('page\n0');
+    window.addEventListener('pageshow', function (event) {
+      if (event.persisted) bridge.postMessage('page\n0');
+    });
+    printThroughApp();
+  }
 
   /**
    * window.print for the top page, which the engine ignores: the app opens Android's print
