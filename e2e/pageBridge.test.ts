@@ -34,6 +34,8 @@ const libraries: Readonly<Record<string, string>> = {
 const chunkBytes = 256 * 1024;
 
 type SavedFile = { readonly name: string; readonly type: string; readonly bytes: Buffer };
+
+const textFile = ({ name, type, bytes }: SavedFile) => ({ name, type, text: bytes.toString() });
 type Share = { readonly title: string; readonly text: string; readonly url: string };
 
 /**
@@ -304,10 +306,11 @@ test('FileSaver saves a file once, though the engine downloads it too', async ()
   );
   await page.click('#save');
   const file = await app.nextFile();
-  assert.deepEqual(
-    { name: file.name, type: file.type, bytes: file.bytes.toString() },
-    { name: 'receipt.pdf', type: 'application/pdf', bytes: '%PDF-1.4 receipt' },
-  );
+  assert.deepEqual(textFile(file), {
+    name: 'receipt.pdf',
+    type: 'application/pdf',
+    text: '%PDF-1.4 receipt',
+  });
   // The engine's download came, and was known as saved: the page was not asked for it again.
   await app.until(() => downloads.length === 1);
   assert.deepEqual(app.taken, []);
@@ -334,10 +337,11 @@ test('a React 18 link whose onClick stops the click is saved through the engineâ
   );
   await page.click('#export');
   const file = await app.nextFile();
-  assert.deepEqual(
-    { name: file.name, type: file.type, bytes: file.bytes.toString() },
-    { name: 'orders.csv', type: 'text/csv', bytes: 'id,total\n7,12\n' },
-  );
+  assert.deepEqual(textFile(file), {
+    name: 'orders.csv',
+    type: 'text/csv',
+    text: 'id,total\n7,12\n',
+  });
   assert.equal(downloads.length, 1);
   assert.deepEqual(app.asked, downloads);
 });
@@ -368,10 +372,7 @@ test('a link in a closed shadow root, revoked at once, is saved through the engi
   await page.click('#ticket');
   const file = await app.nextFile();
   // No script outside the shadow root sees the link, so its name is the app's to give.
-  assert.deepEqual(
-    { name: file.name, type: file.type, bytes: file.bytes.toString() },
-    { name: '', type: 'application/pdf', bytes: '%PDF-1.4 ticket' },
-  );
+  assert.deepEqual(textFile(file), { name: '', type: 'application/pdf', text: '%PDF-1.4 ticket' });
   assert.equal(app.asked.length, 1);
 });
 

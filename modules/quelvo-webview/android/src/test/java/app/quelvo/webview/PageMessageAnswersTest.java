@@ -116,9 +116,26 @@ public class PageMessageAnswersTest {
 
     private static final String HI = "file\n1\n2\ntext%2Fplain\nhi.txt";
 
+    /** A table of steps, each row with what the app did after them. */
+    public abstract static class StepsTable {
+        @Parameter(0)
+        public String name;
+
+        @Parameter(1)
+        public Step[] steps;
+
+        @Parameter(2)
+        public String[] did;
+
+        @Test
+        public void isAnsweredByTheRules() {
+            assertEquals(Arrays.asList(did), run(steps).did);
+        }
+    }
+
     /** Hostile and broken messages: each gets "failed" when its number can be read, and breaks no other file. */
     @RunWith(Parameterized.class)
-    public static class Hostile {
+    public static class Hostile extends StepsTable {
         @Parameters(name = "{0}")
         public static Collection<Object[]> cases() {
             return Arrays.asList(new Object[][] {
@@ -178,24 +195,11 @@ public class PageMessageAnswersTest {
             });
         }
 
-        @Parameter(0)
-        public String name;
-
-        @Parameter(1)
-        public Step[] steps;
-
-        @Parameter(2)
-        public String[] did;
-
-        @Test
-        public void isAnsweredByTheRules() {
-            assertEquals(Arrays.asList(did), run(steps).did);
-        }
     }
 
     /** The engine's own downloads: the page's blob: files are asked of the top page, once. */
     @RunWith(Parameterized.class)
-    public static class EngineDownloads {
+    public static class EngineDownloads extends StepsTable {
         @Parameters(name = "{0}")
         public static Collection<Object[]> cases() {
             return Arrays.asList(new Object[][] {
@@ -228,19 +232,6 @@ public class PageMessageAnswersTest {
             });
         }
 
-        @Parameter(0)
-        public String name;
-
-        @Parameter(1)
-        public Step[] steps;
-
-        @Parameter(2)
-        public String[] did;
-
-        @Test
-        public void isTakenByTheRules() {
-            assertEquals(Arrays.asList(did), run(steps).did);
-        }
     }
 
     // Marks of clicks that never downloaded (a window of a blob) do not pile up.
