@@ -320,6 +320,7 @@
     if (download === null && link.target !== '_blank') return;
     if (!save(link.href, download || '')) return;
     saved.add(event);
+    names.delete(link.href);
     event.preventDefault();
     // An event that cannot be cancelled (FileSaver's, jsPDF's) downloads all the same: the app
     // is told before the engine's download reaches it, so that it saves the file once.
