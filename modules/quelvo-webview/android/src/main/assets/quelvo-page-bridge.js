@@ -323,8 +323,9 @@
     names.delete(link.href);
     event.preventDefault();
     // An event that cannot be cancelled (FileSaver's, jsPDF's) downloads all the same: the app
-    // is told before the engine's download reaches it, so that it saves the file once.
-    if (!event.defaultPrevented && isPageBlob(link.href)) {
+    // is told before the engine's download reaches it, so that it saves the file once. A link
+    // without the attribute opens a window instead, whose downloads are none of the page's.
+    if (!event.defaultPrevented && download !== null && isPageBlob(link.href)) {
       bridge.postMessage('taken\n0\n' + link.href);
     }
   }
