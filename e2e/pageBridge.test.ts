@@ -204,6 +204,8 @@ async function openPage(
   page.on('download', (download) => {
     downloads.push(download.url());
     const ask = app.engineDownloaded(download.url());
+    // So that a test waiting on the app sees it.
+    app.emit('message');
     if (ask === undefined) return;
     void page
       .evaluate(
