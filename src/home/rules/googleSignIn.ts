@@ -1,5 +1,4 @@
-import { GOOGLE, GOOGLE_SIGN_IN } from './signInRule';
-import { parseUri, UriSyntaxError } from './uri';
+import { googleSignInPathOf } from './signInRule';
 
 /** A page of Google's sign-in surface, by how its flow answers the site. */
 export type GoogleSignInPage =
@@ -31,28 +30,9 @@ function decoded(text: string): string | undefined {
   }
 }
 
-/** The path of a page of Google's sign-in surface, as the sign-in rule reads one. */
-function googlePathOf(address: string): string | undefined {
-  if (!address.startsWith('https://')) return undefined;
-  let parts;
-  try {
-    parts = parseUri(address);
-  } catch (error) {
-    if (error instanceof UriSyntaxError) return undefined;
-    throw error;
-  }
-  const { authority, path } = parts;
-  const onGoogle =
-    authority !== undefined &&
-    authority.userinfo === undefined &&
-    authority.host.toLowerCase() === GOOGLE &&
-    (authority.port === undefined || authority.port === '' || authority.port === '443');
-  return onGoogle && GOOGLE_SIGN_IN.test(path) ? path : undefined;
-}
-
 /** The Google sign-in page at the address; undefined for any other address. */
 export function googleSignInPageOf(address: string): GoogleSignInPage | undefined {
-  const path = googlePathOf(address);
+  const path = googleSignInPathOf(address);
   if (path === undefined) return undefined;
   const query = queryOf(address);
   if (path !== '/gsi/select' || !REDIRECT_MODE.test(query)) return { flow: 'other' };

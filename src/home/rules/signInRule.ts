@@ -19,9 +19,8 @@ const https = (host: string, path: string | RegExp): PagePrefix => ({ host, port
 // the page. Not what that library puts inside the site's own page: the button and One Tap frames
 // (/gsi/button, /gsi/iframe/…), its script and style (/gsi/client, /gsi/style) and its fetches
 // (/gsi/status, /gsi/log, FedCM's /gsi/fedcm.json).
-export const GOOGLE = 'accounts.google.com';
-export const GOOGLE_SIGN_IN =
-  /^(?!\/gsi\/(?:button|iframe|client|style|status|log|fedcm\.json)(?:\/|$))/;
+const GOOGLE = 'accounts.google.com';
+const GOOGLE_SIGN_IN = /^(?!\/gsi\/(?:button|iframe|client|style|status|log|fedcm\.json)(?:\/|$))/;
 const googlePages = https(GOOGLE, GOOGLE_SIGN_IN);
 // Facebook Login's dialog, unversioned or for a Graph API version such as v19.0.
 const FACEBOOK_DIALOG = /^\/(?:v\d+(?:\.\d+)?\/)?dialog\/oauth\/?$/;
@@ -32,7 +31,12 @@ const knownPages: readonly PagePrefix[] = [
   https('m.facebook.com', FACEBOOK_DIALOG),
 ];
 
-type Parts = { readonly host: string; readonly port: string; readonly path: string };
+type Parts = {
+  readonly host: string;
+  readonly port: string;
+  readonly path: string;
+  readonly hasUserinfo: boolean;
+};
 
 /** The https parts of an address, the port written out; undefined for anything else. */
 function httpsParts(address: string): Parts | undefined {
@@ -46,7 +50,12 @@ function httpsParts(address: string): Parts | undefined {
   const { scheme, authority, path } = parts;
   if (scheme !== 'https' || authority === undefined || authority.host === '') return undefined;
   const port = authority.port === undefined || authority.port === '' ? '443' : authority.port;
-  return { host: authority.host.toLowerCase(), port, path };
+  return {
+    host: authority.host.toLowerCase(),
+    port,
+    path,
+    hasUserinfo: authority.userinfo !== undefined,
+  };
 }
 
 function prefixOf(text: string): PagePrefix {
@@ -61,6 +70,14 @@ const matches = (prefix: PagePrefix, parts: Parts) =>
   (typeof prefix.path === 'string'
     ? parts.path.startsWith(prefix.path)
     : prefix.path.test(parts.path));
+
+/** The path of a page of Google's sign-in surface; undefined for any other address. */
+export function googleSignInPathOf(address: string): string | undefined {
+  const parts = httpsParts(address);
+  return parts !== undefined && !parts.hasUserinfo && matches(googlePages, parts)
+    ? parts.path
+    : undefined;
+}
 
 const HOST_START = 'https://'.length;
 const SLASH = 0x2f;
